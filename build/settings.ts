@@ -1,0 +1,70 @@
+// Build-time settings of the app. Every VITE_ variable the app reads is declared here once;
+// the README's settings table is written from the same list.
+export interface SettingSpec {
+  name: string
+  meaning: string
+  /** a production build refuses to start without it */
+  required: boolean
+  /** checked when present; returns an error text or null */
+  check?: (value: string) => string | null
+}
+
+const absoluteUrl = (value: string) => (/^(https?|wss?):\/\/[^\s/]+/.test(value) ? null : 'must be an absolute URL')
+
+export const SETTINGS: SettingSpec[] = [
+  {
+    name: 'VITE_PRODUCT_HOST',
+    meaning: 'the back end product host (scheme and host, no trailing slash); the API base is this plus /api/m840',
+    required: true,
+    check: absoluteUrl,
+  },
+  {
+    name: 'VITE_CHAT_HOST',
+    meaning: 'the chat server host for its HTTP API (scheme and host)',
+    required: true,
+    check: absoluteUrl,
+  },
+  {
+    name: 'VITE_CHAT_SOCKET_URL',
+    meaning: 'the chat socket address (Socket.IO over WebSocket, normally port 32544)',
+    required: true,
+    check: absoluteUrl,
+  },
+  {
+    name: 'VITE_SERIAL',
+    meaning: 'the app serial sent as Accept-Serial: 32 lowercase hexadecimal characters (secret, never committed)',
+    required: true,
+    check: (v) => (/^[0-9a-f]{32}$/.test(v) ? null : 'must be 32 lowercase hexadecimal characters'),
+  },
+  {
+    name: 'VITE_IS_DEV',
+    meaning: 'development flag (0 or 1); a production build always uses 0',
+    required: false,
+  },
+  {
+    name: 'VITE_PLATFORM',
+    meaning: 'which phone-facility adapters to use: "browser" (default), "host" (the native shell bridge) or "fake" (tests)',
+    required: false,
+    check: (v) => (['browser', 'host', 'fake'].includes(v) ? null : 'must be browser, host or fake'),
+  },
+  {
+    name: 'VITE_TEST_HOOKS',
+    meaning: '1 exposes the frame as window.__quillory for the end-to-end tests and the bench; never set it for users',
+    required: false,
+  },
+]
+
+/** Returns the problems of a set of settings for a production build (empty when it may go ahead). */
+export function settingProblems(env: Record<string, string | undefined>, production: boolean): string[] {
+  const problems: string[] = []
+  for (const spec of SETTINGS) {
+    const value = env[spec.name]
+    if (value === undefined || value === '') {
+      if (production && spec.required) problems.push(`${spec.name} is missing (${spec.meaning})`)
+      continue
+    }
+    const error = spec.check?.(value)
+    if (error) problems.push(`${spec.name} ${error}`)
+  }
+  return problems
+}

@@ -1,0 +1,66 @@
+// Configuration constants. Hosts and the serial are build-time settings (see the README); nothing
+// here is a secret, and nothing here is ever written to the console.
+import { systemPlatform } from '@/platform/system-info'
+
+const env = import.meta.env
+
+/** An empty host setting (development) means the dev server itself, which proxies to the sandbox. */
+function host(value: string | undefined): string {
+  const v = (value ?? '').replace(/\/+$/, '')
+  if (v) return v
+  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8840'
+}
+
+export const product_host = host(env.VITE_PRODUCT_HOST)
+export const CHAT_HOST = host(env.VITE_CHAT_HOST)
+export const WEBSOCKET = host(env.VITE_CHAT_SOCKET_URL)
+
+/** 0 in every production build; otherwise 0 only when the setting says 0. */
+export const IS_DEV: 0 | 1 = env.PROD ? 0 : String(env.VITE_IS_DEV ?? '0') === '0' ? 0 : 1
+export const PAGE_SIZE = 15
+export const SERIAL = env.VITE_SERIAL ?? ''
+export const BASE_URL = product_host
+export const API_BASE_URL = `${product_host}/api/m840`
+export const SHAREURL = `${product_host}/h5/#/`
+export const UPLOAD_IMAGE_URL = `${API_BASE_URL}/5d5fa8984f0c2`
+export const UPLOAD_VIDEO_URL = `${API_BASE_URL}/635213924a40c`
+export const IMG_BASE_URL = `${product_host}/upload/`
+export const LOGIN_PAGE_URL = '/pages/user/login/query-login/logon'
+
+/** The installed app's version; the update check compares the server's version with the code. */
+export const VERSION_NAME = '1.6.1'
+export const VERSION_CODE = 161
+
+export interface SystemConfig {
+  logo: string
+  appName: string
+  appVersion: string
+  platform: 'Android' | 'IOS'
+}
+
+export const SYSTEM_CONFIG: SystemConfig = {
+  logo: '/static/logo.png',
+  appName: 'Quillory',
+  appVersion: '1.0.0',
+  platform: systemPlatform() === 'android' ? 'Android' : 'IOS',
+}
+
+export const needProductUrl: string[] = []
+
+/** Routes that need a signed-in user (the wallet pages). */
+export const needLoginPages = [
+  '/pages/user/wallet/my-wallet/index',
+  '/pages/user/wallet/consumer-detail/index',
+  '/pages/user/wallet/withdraw/index',
+  '/pages/user/wallet/withdraw-success/index',
+  '/pages/user/wallet/account-bind/index',
+  '/pages/user/wallet/alipay-bind/index',
+  '/pages/user/wallet/wechat-bind/index',
+]
+
+export interface LanguageEntry {
+  type: string
+  default: boolean
+}
+
+export const LANGUAGES: LanguageEntry[] = [{ type: 'zh', default: true }]

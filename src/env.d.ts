@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_PRODUCT_HOST?: string
+  readonly VITE_CHAT_HOST?: string
+  readonly VITE_CHAT_SOCKET_URL?: string
+  readonly VITE_SERIAL?: string
+  readonly VITE_IS_DEV?: string
+  readonly VITE_PLATFORM?: 'browser' | 'host' | 'fake'
+  readonly VITE_TEST_HOOKS?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

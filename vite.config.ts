@@ -1,0 +1,59 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxPlugin } from './build/rpx.ts'
+import { contentSecurityPolicy } from './build/csp.ts'
+import { settingProblems } from './build/settings.ts'
+
+const SANDBOX = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8840'
+
+function settingsGuard(mode: string, production: boolean): Plugin {
+  return {
+    name: 'quillory-settings',
+    config() {
+      const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pick(process.env) }
+      const problems = settingProblems(env, production)
+      if (problems.length) throw new Error(`Build settings are incomplete:\n  ${problems.join('\n  ')}`)
+    },
+    transformIndexHtml(html) {
+      if (!production) return html
+      const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pick(process.env) }
+      const csp = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}">`
+      return html.replace('<!-- csp -->', csp)
+    },
+  }
+}
+
+function pick(env: NodeJS.ProcessEnv): Record<string, string> {
+  return Object.fromEntries(Object.entries(env).filter(([k, v]) => k.startsWith('VITE_') && v !== undefined)) as Record<
+    string,
+    string
+  >
+}
+
+export default defineConfig(({ mode, command }) => {
+  const production = command === 'build'
+  return {
+    plugins: [vue(), settingsGuard(mode, production)],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    css: { postcss: { plugins: [rpxPlugin()] } },
+    publicDir: 'public',
+    server: {
+      host: true,
+      port: 5173,
+      proxy: {
+        '/api': SANDBOX,
+        '/h5': SANDBOX,
+        '/upload': SANDBOX,
+        '/oss': SANDBOX,
+        '/__sandbox': SANDBOX,
+        '/socket.io': { target: SANDBOX, ws: true },
+      },
+    },
+    build: {
+      target: 'es2020',
+      modulePreload: { polyfill: false },
+      chunkSizeWarningLimit: 600,
+    },
+  }
+})
