@@ -1,0 +1,75 @@
+// Records the sandbox keeps. Wire field names stay as the back end spells them; fields the app never sees are
+// marked sandbox-only.
+
+/** A signed-up account with its wallet figures (money as decimal texts, as the back end sends them). */
+export interface User {
+  id: number
+  /** sandbox-only: the phone number the user signs in with */
+  mobile: string
+  /** sandbox-only: kept in clear, the sandbox is test-only */
+  password: string
+  user_nickname: string
+  user_token: string
+  head_img: string
+  chat_uid: string
+  chat_user_key: string
+  invite_code: string
+  invite_imgs: string[]
+  user_level: number
+  hand_password: number
+  money: string
+  deposit: string
+  score: number
+  certified: number
+}
+
+/** The `userInfo` record the app stores after signing in. */
+export interface UserInfo {
+  id: number
+  user_token: string
+  user_nickname: string
+  head_img: string
+  _mobile: string
+  chat_uid: string
+  chat_user_key: string
+  invite_code: string
+  invite_imgs: string[]
+  user_level: number
+  hand_password: number
+}
+
+/** freehaitongguanli_ record: one child of a family */
+export interface Child {
+  freehaitongguanli_aid: number
+  /** name */
+  freehaitongguanli_haitongcheng: string
+  /** avatar */
+  freehaitongguanli_haitongtouxiang_13406: string
+  /** 0 unknown, 1 boy, 2 girl */
+  freehaitongguanli_xingbie: 0 | 1 | 2
+  /** "YYYY-MM-DD" */
+  freehaitongguanli_shengri: string
+  /** sandbox-only: the parent's user id */
+  owner_id: number
+}
+
+/** What the update check answers; version is the build number compared with the installed one. */
+export interface AppVersion {
+  is_take: number
+  type: number
+  version: number
+  readme: string
+  urls: string
+}
+
+/**
+ * The whole in-memory state. Collections are keyed by record id (as text) so a seed patch can merge one record;
+ * `appVersion` is a single record.
+ */
+export interface SandboxState {
+  users: Record<string, User>
+  children: Record<string, Child>
+  /** unread notice count per user id */
+  unread: Record<string, number>
+  appVersion: AppVersion
+}

@@ -1,0 +1,2 @@
+export { default as CodeElfGuide } from './CodeElfGuide.vue'
+export * from './types'

@@ -1,0 +1,48 @@
+// Timers that belong to the page that made them: they end when the page unloads, and what they do
+// runs as that page, so a late "back" from a page the user already left does nothing.
+import { onScopeDispose } from 'vue'
+import { usePageContext } from '@/frame/lifecycle'
+
+export interface PageTimer {
+  cancel(): void
+}
+
+export function usePageTimeout(fn: () => void, ms: number): PageTimer {
+  const ctx = usePageContext()
+  let handle: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
+    handle = undefined
+    ctx.runAs(fn)
+  }, ms)
+  const cancel = () => {
+    if (handle !== undefined) clearTimeout(handle)
+    handle = undefined
+  }
+  onScopeDispose(cancel)
+  return { cancel }
+}
+
+/** A page-bound timer whose start is up to the caller (for example "go back 2 s after a success"). */
+export function usePageTimers() {
+  const ctx = usePageContext()
+  const handles = new Set<ReturnType<typeof setTimeout>>()
+  const intervals = new Set<ReturnType<typeof setInterval>>()
+  onScopeDispose(() => {
+    handles.forEach(clearTimeout)
+    intervals.forEach(clearInterval)
+  })
+  return {
+    after(ms: number, fn: () => void): PageTimer {
+      const h = setTimeout(() => {
+        handles.delete(h)
+        ctx.runAs(fn)
+      }, ms)
+      handles.add(h)
+      return { cancel: () => (clearTimeout(h), handles.delete(h)) }
+    },
+    every(ms: number, fn: () => void): PageTimer {
+      const h = setInterval(() => ctx.runAs(fn), ms)
+      intervals.add(h)
+      return { cancel: () => (clearInterval(h), intervals.delete(h)) }
+    },
+  }
+}

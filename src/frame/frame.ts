@@ -1,0 +1,230 @@
+// The frame: the one page stack of the app, its lifecycle, the phone's back key and the route in the URL.
+import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component, type Ref } from 'vue'
+import { ENTRY_PAGE, findRoute, windowStyleOf } from './page-table'
+import { loaderFor, type PageLoader } from './page-loaders'
+import { PageHooks, type PageContext, type PageHook } from './lifecycle'
+import * as model from './stack'
+import type { HookEvent, PageEntry, StackState } from './stack'
+import { buildUrl, parseUrl } from '@/utils/query'
+import { runtime } from '@/platform/runtime'
+import { APP_NAME } from './page-table'
+
+export type FrameErrorKind = 'no-route' | 'not-built' | 'load-failed' | 'is-tab' | 'not-tab'
+
+export class FrameError extends Error {
+  constructor(
+    readonly kind: FrameErrorKind,
+    readonly path: string,
+  ) {
+    super(
+      {
+        'no-route': `no such route: ${path}`,
+        'not-built': `the page ${path} is not available yet`,
+        'load-failed': `the page ${path} failed to load`,
+        'is-tab': `${path} is a tab page: switch to it instead`,
+        'not-tab': `${path} is not a tab page`,
+      }[kind],
+    )
+  }
+}
+
+export interface MountedPage {
+  entry: PageEntry
+  component: Component
+  context: PageContext
+  refreshing: Ref<boolean>
+}
+
+const state = shallowRef<StackState>(model.EMPTY_STACK)
+export const mounted = shallowReactive(new Map<number, MountedPage>())
+const components = new Map<string, Component>()
+let nextId = 1
+let caller: number | undefined
+let queue: Promise<unknown> = Promise.resolve()
+let onFailure: (error: FrameError) => void = () => undefined
+
+export const frameState = state
+
+export function topPage(): PageEntry | undefined {
+  return model.topOf(state.value)
+}
+
+/** Called by the feedback layer so that a failed navigation tells the user. */
+export function setNavigationFailureHandler(fn: (error: FrameError) => void): void {
+  onFailure = fn
+}
+
+async function resolveComponent(path: string): Promise<Component> {
+  const cached = components.get(path)
+  if (cached) return cached
+  if (!findRoute(path)) throw new FrameError('no-route', path)
+  const loader: PageLoader | undefined = loaderFor(path)
+  if (!loader) throw new FrameError('not-built', path)
+  try {
+    const component = markRaw((await loader()).default)
+    components.set(path, component)
+    return component
+  } catch (error) {
+    console.error('[frame] page chunk failed', error)
+    throw new FrameError('load-failed', path)
+  }
+}
+
+function makeEntry(path: string, query: Record<string, string>): PageEntry {
+  return { id: nextId++, path, query, isTab: findRoute(path)?.isTabBar ?? false }
+}
+
+function makeContext(entry: PageEntry): PageContext {
+  const title = ref(windowStyleOf(entry.path).navigationBarTitleText)
+  return {
+    entry,
+    hooks: new PageHooks(),
+    title,
+    isTop: () => topPage()?.id === entry.id,
+    runAs: (fn) => runAsPage(entry.id, fn),
+  }
+}
+
+export function runAsPage<T>(id: number, fn: () => T): T {
+  const outer = caller
+  caller = id
+  try {
+    return fn()
+  } finally {
+    caller = outer
+  }
+}
+
+function runHook(entry: PageEntry, hook: PageHook, arg?: unknown): unknown[] {
+  const page = mounted.get(entry.id)
+  return page ? runAsPage(entry.id, () => page.context.hooks.run(hook, arg)) : []
+}
+
+async function apply(transition: model.Transition, fresh: PageEntry | undefined, component?: Component): Promise<void> {
+  const early: HookEvent[] = []
+  const late: HookEvent[] = []
+  for (const e of transition.events) (e.hook === 'unload' || e.hook === 'hide' ? early : late).push(e)
+  for (const e of early) runHook(e.entry, e.hook)
+  if (fresh && component && transition.state.stack.includes(fresh)) {
+    mounted.set(fresh.id, { entry: fresh, component, context: makeContext(fresh), refreshing: ref(false) })
+  }
+  state.value = transition.state
+  for (const e of early) if (e.hook === 'unload') mounted.delete(e.entry.id)
+  await nextTick()
+  for (const e of late) runHook(e.entry, e.hook, e.hook === 'load' ? { ...e.entry.query } : undefined)
+  reflectRoute()
+}
+
+type Op = 'open' | 'redirect' | 'relaunch' | 'switchTab'
+
+function enqueue<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function navigate(op: Op, url: string): Promise<void> {
+  return enqueue(async () => {
+    const { path, query } = parseUrl(url)
+    try {
+      const route = findRoute(path)
+      if (!route) throw new FrameError('no-route', path)
+      if ((op === 'open' || op === 'redirect') && route.isTabBar) throw new FrameError('is-tab', path)
+      if (op === 'switchTab' && !route.isTabBar) throw new FrameError('not-tab', path)
+      const alive = op === 'switchTab' ? state.value.tabs.find((t) => t.path === path) : undefined
+      const component = alive ? undefined : await resolveComponent(path)
+      const fresh = makeEntry(path, op === 'switchTab' ? {} : query)
+      const s = state.value
+      const transition =
+        op === 'open'
+          ? model.open(s, fresh)
+          : op === 'redirect'
+            ? model.redirect(s, fresh)
+            : op === 'relaunch'
+              ? model.relaunch(s, fresh)
+              : model.switchTab(s, path, fresh)
+      await apply(transition, alive ? undefined : fresh, component)
+    } catch (error) {
+      const failure = error instanceof FrameError ? error : new FrameError('load-failed', path)
+      onFailure(failure)
+      throw failure
+    }
+  })
+}
+
+export const navigateTo = (url: string): Promise<void> => navigate('open', url)
+export const redirectTo = (url: string): Promise<void> => navigate('redirect', url)
+export const reLaunch = (url: string): Promise<void> => navigate('relaunch', url)
+export const switchTab = (url: string): Promise<void> => navigate('switchTab', url)
+
+/**
+ * Goes back `delta` pages. A call made on behalf of a page that is no longer on top (a delayed
+ * "back" after the user already left) does nothing; on a root page nothing happens either.
+ */
+export function navigateBack(delta = 1): Promise<void> {
+  const asker = caller
+  return enqueue(async () => {
+    const top = topPage()
+    if (!top || (asker !== undefined && asker !== top.id)) return
+    const transition = model.back(state.value, delta)
+    if (!transition.events.length) return
+    await apply(transition, undefined)
+  })
+}
+
+export function setPageTitle(id: number, text: string): void {
+  const page = mounted.get(id)
+  if (page) page.context.title.value = text
+  reflectRoute()
+}
+
+function reflectRoute(): void {
+  const top = topPage()
+  if (!top || typeof history === 'undefined') return
+  document.title = mounted.get(top.id)?.context.title.value || APP_NAME
+  history.replaceState(history.state, '', `#${buildUrl(top.path, top.query)}`)
+}
+
+/** The phone's back key: the top page may keep itself; a root page leaves the app. */
+export function handleBackKey(): void {
+  const top = topPage()
+  if (!top) return
+  if (runHook(top, 'backPress').some((r) => r === true)) return
+  if (findRoute(top.path)?.isQuit || state.value.stack.length <= 1) {
+    runtime().exit()
+    return
+  }
+  void navigateBack(1)
+}
+
+let started = false
+
+/** Opens the entry page and takes over the browser's back button. */
+export async function startFrame(): Promise<void> {
+  if (started) return
+  started = true
+  if (typeof window !== 'undefined') {
+    history.replaceState({ quillory: 'base' }, '')
+    history.pushState({ quillory: 'page' }, '')
+    window.addEventListener('popstate', () => {
+      const top = topPage()
+      const leaving = top && (findRoute(top.path)?.isQuit || state.value.stack.length <= 1)
+      if (leaving && !runHook(top, 'backPress').some((r) => r === true)) {
+        runtime().exit()
+        return
+      }
+      history.pushState({ quillory: 'page' }, '')
+      if (top && !leaving) handleBackKey()
+    })
+  }
+  await reLaunch(ENTRY_PAGE)
+}
+
+/** Tests start from an empty frame. */
+export function resetFrame(): void {
+  state.value = model.EMPTY_STACK
+  mounted.clear()
+  components.clear()
+  caller = undefined
+  queue = Promise.resolve()
+}

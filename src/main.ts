@@ -1,0 +1,39 @@
+// Start-up, step 1: builds the app in its fixed order and mounts it.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { appGlobals } from '@/common/app-globals'
+import { IS_DEV, LANGUAGES, needLoginPages, PAGE_SIZE, SYSTEM_CONFIG, VERSION_CODE } from '@/common/config'
+import { STORAGE_LANGUAGE_TYPE } from '@/common/storage-keys'
+import { storage } from '@/platform/storage'
+import { createUrouter } from '@/kit/router'
+import { installPageServices } from '@/kit/page-services'
+import { chooseLocale, setActiveTable } from '@/i18n'
+import { apiUrls } from '@/services/endpoints/index'
+import { showModal } from '@/frame/feedback'
+import { useAppStore } from '@/store'
+import './styles/base.css'
+
+// the IM client is attached by the sign-in adapter; until then there is none
+appGlobals.WebIM = null
+
+const urouter = createUrouter(needLoginPages)
+
+const { locale, messages } = chooseLocale(storage.get(STORAGE_LANGUAGE_TYPE), LANGUAGES)
+setActiveTable(messages[locale] ?? {})
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+installPageServices(app, { store: useAppStore(pinia), urouter })
+
+appGlobals.apiUrls = apiUrls
+appGlobals.IS_DEV = IS_DEV === 0 ? 0 : 1
+appGlobals.PAGE_SIZE = PAGE_SIZE
+appGlobals.VERSION_CODE = VERSION_CODE
+appGlobals.SYSTEM_CONFIG = SYSTEM_CONFIG
+appGlobals.i18n = messages[locale] ?? {}
+appGlobals.locale = locale
+
+app.mount('#app')
+appGlobals.$showModal = showModal

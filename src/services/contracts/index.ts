@@ -1,0 +1,17 @@
+// Request fields and reply data per endpoint key, with the back end's field names untouched.
+// Keys not listed here are typed loosely until their page brings a contract.
+import type { UserInfo } from './user'
+
+/** The tab bar's badge sum. */
+export interface SubscriptData {
+  all?: number | string
+}
+
+export interface Contracts {
+  SubscriptPost: { fields: Record<string, never>; data: SubscriptData }
+  getPersonal: { fields: Record<string, never>; data: UserInfo }
+}
+
+export type Fields = Record<string, unknown>
+export type FieldsOf<K> = K extends keyof Contracts ? Contracts[K]['fields'] | Fields : Fields
+export type DataOf<K> = K extends keyof Contracts ? Contracts[K]['data'] : unknown

@@ -1,0 +1,23 @@
+import type { EndpointTable } from './types'
+
+// Keys the pages call that no folder table defines; the paths are ours, and the sandbox answers them.
+export const SUPPLEMENT_TABLE = {
+  source: 'supplement',
+  entries: {
+    SubscriptPost: '/64e0a1c000101',
+    platformPost: '/64e0a1c000102',
+    newsType: '/64e0a1c000103',
+    newsIsRead: '/64e0a1c000104',
+    newsDetails: '/64e0a1c000105',
+    recordPost: '/64e0a1c000106',
+    getUserAddressAddressList: '/64e0a1c000107',
+    PasswordPost: '/64e0a1c000108',
+    feedbackAdd: '/64e0a1c000109',
+    feedbackTypes: '/64e0a1c00010a',
+    // a key of its own, apart from the wallet's PostUserCheckVerifyCode
+    postUserCheckVerifyCode: '/64e0a1c00010b',
+    getChatHistory: '/64e0a1c00010c',
+    getGoodsDetail: '/64e0a1c00010d',
+    resetAjax: '/64e0a1c00010e',
+  },
+} as const satisfies EndpointTable

@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { useAppStore } from './index'
+import { appGlobals } from '@/common/app-globals'
+import { storage } from '@/platform/storage'
+import { tabBarState } from '@/frame/tab-bar'
+
+const user = (over: Record<string, unknown> = {}) => ({ id: 1001, user_token: 'tok-1', user_nickname: '妈妈', ...over })
+
+function expectInvariant(store: ReturnType<typeof useAppStore>) {
+  const stored = storage.get('USER_INFO') as { id?: unknown; user_token?: unknown } | undefined
+  if (store.userInfo) {
+    expect(appGlobals.userInfo).toEqual(store.userInfo)
+    expect(appGlobals.token).toBe(store.userInfo.user_token)
+    expect(stored).toEqual(store.userInfo)
+  } else {
+    expect(appGlobals.userInfo).toBeNull()
+    expect(appGlobals.token).toBe('')
+    expect(stored).toBeUndefined()
+  }
+}
+
+describe('the store', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    appGlobals.userInfo = null
+    appGlobals.token = ''
+  })
+
+  it('keeps store, app-wide values and USER_INFO in step through sign-in, refresh and sign-out', () => {
+    const store = useAppStore()
+    store.updateUserInfo(user())
+    expect(appGlobals.userInfo?.id).toBe(1001)
+    expectInvariant(store)
+    store.updateUserInfo({ id: 1001, user_nickname: '新昵称', score: 20 })
+    expect(store.userInfo).toMatchObject({ user_token: 'tok-1', user_nickname: '新昵称', score: 20 })
+    expectInvariant(store)
+    store.logout()
+    expectInvariant(store)
+  })
+
+  it('takes a new token when the record carries one', () => {
+    const store = useAppStore()
+    store.updateUserInfo(user())
+    store.updateUserInfo(user({ id: 1002, user_token: 'tok-2' }))
+    expect(appGlobals.token).toBe('tok-2')
+  })
+
+  it.each([
+    ['a stored user', user(), 'tok-1'],
+    ['nothing stored', undefined, ''],
+    ['a text', 'garbage', ''],
+    ['a list', [1, 2], ''],
+    ['a record without id', { user_token: 'x' }, ''],
+  ])('restores the signed-in user at start-up from %s', (_, stored, token) => {
+    if (stored !== undefined) storage.set('USER_INFO', stored)
+    storage.set('launchFlag', true)
+    const store = useAppStore()
+    store.initApp()
+    expect(appGlobals.token).toBe(token)
+    // a bad record is not a reason to remove anything
+    expect(storage.get('launchFlag')).toBe(true)
+    if (stored !== undefined) expect(storage.get('USER_INFO')).toEqual(stored)
+  })
+
+  it('leaves the tab badges alone when the cart is refreshed after sign-out', () => {
+    tabBarState.badges[3] = '5'
+    const store = useAppStore()
+    store.logout()
+    store.getCartList()
+    expect(tabBarState.badges[3]).toBe('5')
+  })
+
+  it('starts with no child chosen and keeps the chosen one', () => {
+    const store = useAppStore()
+    expect(store.childRoleId).toBe('')
+    store.getchildRoleId(12)
+    expect(store.childRoleId).toBe(12)
+  })
+})

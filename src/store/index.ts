@@ -1,0 +1,96 @@
+// The one store: the signed-in user (kept in step with the app-wide userInfo/token and USER_INFO),
+// the child last chosen in a child picker, the theme colour and the IM sign-in flag.
+import { defineStore } from 'pinia'
+import { appGlobals } from '@/common/app-globals'
+import { STORAGE_USER_INFO } from '@/common/storage-keys'
+import { storage } from '@/platform/storage'
+import { isUserInfo, type UserInfo } from '@/services/contracts/user'
+import { setTabBarBadge } from '@/frame/tab-bar'
+
+export interface ChatSession {
+  session_id: string
+  noread: number
+  [field: string]: unknown
+}
+
+export interface SocketCredentials {
+  uid: string
+  api_token: string
+  userSig: string
+}
+
+export const THEME_COLOR = '#238DF7'
+
+function publish(user: UserInfo | null): void {
+  appGlobals.userInfo = user
+  appGlobals.token = user?.user_token ?? ''
+}
+
+export const useAppStore = defineStore('app', {
+  state: () => ({
+    userInfo: null as UserInfo | null,
+    childRoleId: '' as string | number,
+    themeColor: THEME_COLOR,
+    huanxinState: false,
+    WSURL: null as SocketCredentials | null,
+    socket: null as unknown,
+    cartList: [] as unknown[],
+    verifyAgain: false,
+    phone: '',
+    bookMessageNum: { friend: 0, group: 0 },
+    sessionUserList: [] as ChatSession[],
+  }),
+  getters: {
+    isLogin: (s): boolean => s.userInfo !== null,
+    isMember: (s): boolean => Boolean(s.userInfo?.user_level),
+    uid: (s): number | string => s.userInfo?.id ?? 0,
+    token: (s): string => s.userInfo?.user_token ?? '',
+  },
+  actions: {
+    /** Restores the user stored under USER_INFO; a stored value that is no user record counts as signed out. */
+    initApp(): void {
+      const stored = storage.get(STORAGE_USER_INFO)
+      const user = isUserInfo(stored) ? stored : null
+      this.userInfo = user
+      publish(user)
+    },
+    /** Takes the given record as the signed-in user; a record without a token keeps the session's token. */
+    updateUserInfo(record: UserInfo): void {
+      const token = record.user_token || this.userInfo?.user_token
+      const user: UserInfo = { ...(this.userInfo ?? {}), ...record, ...(token ? { user_token: token } : {}) }
+      this.userInfo = user
+      publish(user)
+      storage.set(STORAGE_USER_INFO, user)
+    },
+    logout(): void {
+      this.userInfo = null
+      publish(null)
+      storage.remove(STORAGE_USER_INFO)
+    },
+    updatehuanxinState(value: boolean): void {
+      this.huanxinState = value
+    },
+    getchildRoleId(id: string | number): void {
+      this.childRoleId = id
+    },
+    setBadge(count: number | string): void {
+      const n = Number(count)
+      if (!count || !Number.isFinite(n) || n <= 0) return
+      setTabBarBadge(3, n > 99 ? '99+' : String(n))
+    },
+    SET_BOOK_MESSAGE_NUM(counts: { friend: number; group: number }): void {
+      this.bookMessageNum = counts
+      const sum = Number(counts.friend) + Number(counts.group)
+      if (sum > 0) setTabBarBadge(1, String(sum))
+    },
+    UPDATE_SESSION_HAS_READ(sessionId: string): void {
+      for (const s of this.sessionUserList) if (s.session_id === sessionId) s.noread = 0
+    },
+    getCartList(): void {
+      // the cart badge is not kept yet: with nobody signed in this sets nothing
+      if (!this.userInfo) this.setBadge(0)
+    },
+  },
+})
+
+export type AppStore = ReturnType<typeof useAppStore>
