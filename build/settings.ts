@@ -43,7 +43,8 @@ export const SETTINGS: SettingSpec[] = [
   },
   {
     name: 'VITE_PLATFORM',
-    meaning: 'which phone-facility adapters to use: "browser" (default), "host" (the native shell bridge) or "fake" (tests)',
+    meaning:
+      'which phone-facility adapters to use: "browser" (default), "host" (the native shell bridge) or "fake" (tests)',
     required: false,
     check: (v) => (['browser', 'host', 'fake'].includes(v) ? null : 'must be browser, host or fake'),
   },

@@ -3,9 +3,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { keysOfPath } from '../src/services/endpoints/index.ts'
 import type { LoggedRequest, NextReply, Sandbox } from './context.ts'
-import { fail, findHandler, ok, ReplyError } from './handlers/index.ts'
+import { fail, findHandler, missing, ok, ReplyError } from './handlers/index.ts'
 import type { Envelope, Fields, HandlerContext, HandlerDef, UploadedFile } from './handlers/index.ts'
-import { missing } from './handlers/define.ts'
 import { userByToken } from './state/index.ts'
 
 export const API_PREFIX = '/api/m840'
@@ -59,15 +58,26 @@ async function readFields(request: FastifyRequest): Promise<{ fields: Fields; fi
   if (request.isMultipart()) {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
-        files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() })
+        files.push({
+          field: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          data: await part.toBuffer(),
+        })
       } else fields[part.fieldname] = part.value
     }
   } else if (isObject(request.body)) Object.assign(fields, request.body)
   return { fields, files }
 }
 
-function logEntry(request: FastifyRequest, path: string, key: string | null, fields: Fields, files: UploadedFile[]) {
-  const entry: LoggedRequest = {
+function logEntry(
+  request: FastifyRequest,
+  path: string,
+  key: string | null,
+  fields: Fields,
+  files: UploadedFile[],
+): LoggedRequest {
+  return {
     method: request.method,
     path,
     key,
@@ -76,7 +86,6 @@ function logEntry(request: FastifyRequest, path: string, key: string | null, fie
     files: files.map(({ field, filename, mimetype, data }) => ({ field, filename, mimetype, size: data.length })),
     time: Date.now(),
   }
-  return entry
 }
 
 /** Answers with the override; false when it only delays (or sets the status of) the normal reply. */
@@ -90,7 +99,10 @@ async function sendOverride(next: NextReply, reply: FastifyReply): Promise<boole
   }
   if (next.raw !== undefined) {
     const type = next.raw.trimStart().startsWith('<') ? 'text/html' : 'text/plain'
-    reply.code(next.status ?? 200).type(`${type}; charset=utf-8`).send(next.raw)
+    reply
+      .code(next.status ?? 200)
+      .type(`${type}; charset=utf-8`)
+      .send(next.raw)
     return true
   }
   if (next.body !== undefined) {

@@ -1,5 +1,5 @@
 // Every area's handlers, registered on import. A new area is one file here and one import line below.
 import './app.ts'
 
-export { defineHandler, fail, findHandler, handledKeys, ok, ReplyError } from './define.ts'
+export { defineHandler, fail, findHandler, handledKeys, missing, ok, ReplyError } from './define.ts'
 export type { Envelope, Fields, HandlerContext, HandlerDef, SignedInContext, UploadedFile } from './define.ts'

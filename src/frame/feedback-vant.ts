@@ -21,7 +21,9 @@ export function loading(title: string, mask: boolean) {
   return showLoadingToast({ message: title, duration: 0, forbidClick: mask })
 }
 
-export async function modal(o: Required<Pick<ModalOptions, 'confirmText' | 'cancelText' | 'showCancel'>> & ModalOptions) {
+export async function modal(
+  o: Required<Pick<ModalOptions, 'confirmText' | 'cancelText' | 'showCancel'>> & ModalOptions,
+) {
   try {
     await showDialog({
       title: o.title,

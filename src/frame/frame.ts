@@ -2,6 +2,7 @@
 import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component, type Ref } from 'vue'
 import { ENTRY_PAGE, findRoute, windowStyleOf } from './page-table'
 import { loaderFor, type PageLoader } from './page-loaders'
+import { loadPullDown } from './pull-down'
 import { PageHooks, type PageContext, type PageHook } from './lifecycle'
 import * as model from './stack'
 import type { HookEvent, PageEntry, StackState } from './stack'
@@ -61,7 +62,8 @@ async function resolveComponent(path: string): Promise<Component> {
   const loader: PageLoader | undefined = loaderFor(path)
   if (!loader) throw new FrameError('not-built', path)
   try {
-    const component = markRaw((await loader()).default)
+    const [module] = await Promise.all([loader(), windowStyleOf(path).enablePullDownRefresh ? loadPullDown() : null])
+    const component = markRaw(module.default)
     components.set(path, component)
     return component
   } catch (error) {

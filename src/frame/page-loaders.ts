@@ -7,6 +7,13 @@ const modules = import.meta.glob<PageModule>(['../pages/**/*.vue', '!../pages/**
 
 export type PageLoader = () => Promise<PageModule>
 
+let override: ((path: string) => PageLoader | undefined) | undefined
+
+/** Tests supply their own pages. */
+export function setPageLoaderOverride(fn: typeof override): void {
+  override = fn
+}
+
 export function loaderFor(path: string): PageLoader | undefined {
-  return modules[`..${path}.vue`]
+  return override ? override(path) : modules[`..${path}.vue`]
 }

@@ -44,7 +44,10 @@ const ev = (hook: HookName, entry: PageEntry): HookEvent => ({ hook, entry })
 export function open(state: StackState, entry: PageEntry): Transition {
   const top = topOf(state)
   const events = top ? [ev('hide', top)] : []
-  return { state: { ...state, stack: [...state.stack, entry] }, events: [...events, ev('load', entry), ev('show', entry)] }
+  return {
+    state: { ...state, stack: [...state.stack, entry] },
+    events: [...events, ev('load', entry), ev('show', entry)],
+  }
 }
 
 export function redirect(state: StackState, entry: PageEntry): Transition {
@@ -89,5 +92,8 @@ export function back(state: StackState, count = 1): Transition {
   if (n <= 0) return { state, events: [] }
   const popped = state.stack.slice(-n).reverse()
   const stack = state.stack.slice(0, -n)
-  return { state: { ...state, stack }, events: [...popped.map((e) => ev('unload', e)), ev('show', stack[stack.length - 1])] }
+  return {
+    state: { ...state, stack },
+    events: [...popped.map((e) => ev('unload', e)), ev('show', stack[stack.length - 1])],
+  }
 }

@@ -74,7 +74,11 @@ export function browserRuntime(): AppRuntime {
       return VERSION_CODE
     },
     versionName: () => VERSION_NAME,
-    osName: () => (host?.systemInfo?.().osName ?? (/Android/i.test(navigator.userAgent) ? 'android' : /iPhone|iPad/.test(navigator.userAgent) ? 'ios' : 'web')).toLowerCase(),
+    osName: () =>
+      (
+        host?.systemInfo?.().osName ??
+        (/Android/i.test(navigator.userAgent) ? 'android' : /iPhone|iPad/.test(navigator.userAgent) ? 'ios' : 'web')
+      ).toLowerCase(),
     download: fetchWithProgress,
     async install(file) {
       if (!host) throw new NotAvailable('浏览器中无法安装更新包')

@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import * as frame from './frame'
+import { setPageLoaderOverride } from './page-loaders'
+import { onHide, onLoad, onPullDownRefresh, onShow, onUnload } from './lifecycle'
+import { usePageTimeout } from '@/composables/use-page-timer'
+import { router } from '@/kit/router'
+import { buildUrl } from '@/utils/query'
+
+const log: string[] = []
+const name = (path: string) => path.split('/').slice(-2).join('/')
+const loaded: Record<string, Record<string, string>> = {}
+
+function testPage(path: string, setup?: () => void) {
+  return defineComponent({
+    setup() {
+      const n = name(path)
+      onLoad((q) => {
+        loaded[n] = q
+        log.push(`load:${n}`)
+      })
+      onShow(() => log.push(`show:${n}`))
+      onHide(() => log.push(`hide:${n}`))
+      onUnload(() => log.push(`unload:${n}`))
+      setup?.()
+      return () => h('div', { class: 'test-page' }, n)
+    },
+  })
+}
+
+const DETAILS = '/pages/index/bookDetails'
+const STATE = '/pages/index/bookState'
+const ADD = '/pages/index/addBook'
+const HOME = '/pages/kong/index'
+const FRIENDS = '/pages/friends/index'
+const extraSetup: Record<string, () => void> = {}
+let host: ReturnType<typeof mount> | undefined
+
+beforeEach(async () => {
+  frame.resetFrame()
+  log.length = 0
+  setPageLoaderOverride((path) =>
+    [DETAILS, STATE, ADD, HOME, FRIENDS, '/pages/His_bookshelf/sell_pages'].includes(path)
+      ? async () => ({ default: testPage(path, extraSetup[path]) })
+      : undefined,
+  )
+  host = mount(PageHost, { attachTo: document.body })
+  await frame.reLaunch(HOME)
+  log.length = 0
+})
+
+afterEach(() => {
+  host?.unmount()
+  setPageLoaderOverride(undefined)
+  for (const k of Object.keys(extraSetup)) delete extraSetup[k]
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+const top = () => frame.topPage()?.path
+
+describe('the frame', () => {
+  it('runs open and back hooks in order and shows only the top page', async () => {
+    await frame.navigateTo(DETAILS)
+    await frame.navigateTo(STATE)
+    await frame.navigateBack()
+    expect(log).toEqual([
+      'hide:kong/index',
+      'load:index/bookDetails',
+      'show:index/bookDetails',
+      'hide:index/bookDetails',
+      'load:index/bookState',
+      'show:index/bookState',
+      'unload:index/bookState',
+      'show:index/bookDetails',
+    ])
+    const visible = [...document.querySelectorAll<HTMLElement>('.page-shell')].filter(
+      (el) => el.style.display !== 'none',
+    )
+    expect(visible.map((el) => el.dataset.route)).toEqual([DETAILS])
+  })
+
+  it('switching tab closes the non-tab pages and keeps both tab pages alive', async () => {
+    await frame.navigateTo(DETAILS)
+    await frame.switchTab(FRIENDS)
+    await frame.switchTab(HOME)
+    expect(log.filter((l) => !l.startsWith('hide'))).toEqual([
+      'load:index/bookDetails',
+      'show:index/bookDetails',
+      'unload:index/bookDetails',
+      'load:friends/index',
+      'show:friends/index',
+      'show:kong/index',
+    ])
+    expect(document.querySelectorAll('.page-shell')).toHaveLength(2)
+  })
+
+  it.each([
+    ['an unknown route', '/pages/nowhere/index', 'no-route'],
+    ['a route whose page is not built', '/pages/index/retrieval', 'not-built'],
+    ['a tab opened as a page', FRIENDS, 'is-tab'],
+  ])('refuses %s and leaves the app as it was', async (_, url, kind) => {
+    await frame.navigateTo(DETAILS)
+    log.length = 0
+    await expect(frame.navigateTo(url)).rejects.toMatchObject({ kind })
+    expect(top()).toBe(DETAILS)
+    expect(log).toEqual([])
+    expect(await router.navigateTo(url)).toBe(false)
+  })
+
+  it('hands every query value to the page decoded once', async () => {
+    const params = { nick: 'A&B #1 ?%', record: { a: '&' }, n: 3 }
+    await frame.navigateTo(buildUrl(DETAILS, params))
+    expect(loaded['index/bookDetails']).toEqual({ nick: 'A&B #1 ?%', record: '{"a":"&"}', n: '3' })
+  })
+
+  it('drops a delayed back from a page that is no longer on top', async () => {
+    vi.useFakeTimers()
+    extraSetup[DETAILS] = () => void usePageTimeout(() => void router.back(), 2000)
+    await frame.navigateTo(DETAILS)
+    await frame.navigateTo(STATE)
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(top()).toBe(STATE)
+  })
+
+  it('ends a page timer when its page unloads', async () => {
+    vi.useFakeTimers()
+    const fired = vi.fn()
+    extraSetup[STATE] = () => void usePageTimeout(fired, 2000)
+    await frame.navigateTo(DETAILS)
+    await frame.navigateTo(STATE)
+    await frame.navigateBack()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(fired).not.toHaveBeenCalled()
+    expect(top()).toBe(DETAILS)
+  })
+
+  it('takes the pull-down gesture only on routes that have it', async () => {
+    const refresh = vi.fn()
+    extraSetup['/pages/His_bookshelf/sell_pages'] = () => onPullDownRefresh(refresh)
+    await frame.navigateTo('/pages/His_bookshelf/sell_pages')
+    await flushPromises()
+    await nextTick()
+    const shell = (route: string) => document.querySelector(`.page-shell[data-route="${route}"]`)!
+    expect(shell('/pages/His_bookshelf/sell_pages').querySelector('.van-pull-refresh')).not.toBeNull()
+    await frame.navigateBack()
+    await frame.navigateTo(DETAILS)
+    await flushPromises()
+    expect(shell(DETAILS).querySelector('.van-pull-refresh')).toBeNull()
+  })
+
+  it('leaves the app on the back key at a root page and goes back one page elsewhere', async () => {
+    const { runtime, useRuntime } = await import('@/platform/runtime')
+    const exit = vi.fn()
+    useRuntime({ ...runtime(), exit })
+    await frame.navigateTo(DETAILS)
+    frame.handleBackKey()
+    await flushPromises()
+    expect(top()).toBe(HOME)
+    expect(exit).not.toHaveBeenCalled()
+    frame.handleBackKey()
+    expect(exit).toHaveBeenCalledOnce()
+    useRuntime(undefined)
+  })
+})
