@@ -44,6 +44,25 @@ let caller: number | undefined
 let queue: Promise<unknown> = Promise.resolve()
 let onFailure: (error: FrameError) => void = () => undefined
 
+export interface NavigationRecord {
+  op: string
+  url: string
+  /** empty when the page opened, else why not */
+  failure: FrameErrorKind | ''
+}
+
+const navigationLog: NavigationRecord[] = []
+
+/** The last navigations the frame was asked for, newest last (for tests and diagnostics). */
+export function recentNavigations(): readonly NavigationRecord[] {
+  return navigationLog
+}
+
+function record(entry: NavigationRecord): void {
+  navigationLog.push(entry)
+  if (navigationLog.length > 50) navigationLog.shift()
+}
+
 export const frameState = state
 
 export function topPage(): PageEntry | undefined {
@@ -146,8 +165,10 @@ function navigate(op: Op, url: string): Promise<void> {
               ? model.relaunch(s, fresh)
               : model.switchTab(s, path, fresh)
       await apply(transition, alive ? undefined : fresh, component)
+      record({ op, url, failure: '' })
     } catch (error) {
       const failure = error instanceof FrameError ? error : new FrameError('load-failed', path)
+      record({ op, url, failure: failure.kind })
       onFailure(failure)
       throw failure
     }
@@ -229,4 +250,5 @@ export function resetFrame(): void {
   components.clear()
   caller = undefined
   queue = Promise.resolve()
+  navigationLog.length = 0
 }

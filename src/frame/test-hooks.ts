@@ -1,5 +1,5 @@
 // With VITE_TEST_HOOKS=1 the end-to-end tests and the bench drive the frame through window.__quillory.
-import { frameState, navigateBack, navigateTo, reLaunch, switchTab } from './frame'
+import { frameState, navigateBack, navigateTo, recentNavigations, reLaunch, switchTab } from './frame'
 import { topOf } from './stack'
 
 export function exposeTestHooks(): void {
@@ -11,5 +11,6 @@ export function exposeTestHooks(): void {
     switchTab,
     top: () => topOf(frameState.value)?.path,
     depth: () => frameState.value.stack.length,
+    navigations: () => [...recentNavigations()],
   }
 }

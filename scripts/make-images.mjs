@@ -1,0 +1,314 @@
+// Draws the tab bar icons, the bar background and the start picture as PNGs with Node built-ins only.
+// Run: node scripts/make-images.mjs (writes under public/static/)
+import { deflateSync } from 'node:zlib'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static')
+const GREY = [0x99, 0x99, 0x99]
+const BLUE = [0x23, 0x8d, 0xf7]
+const WHITE = [255, 255, 255]
+const SAMPLES = 4
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(buf) {
+  let c = 0xffffffff
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
+}
+
+function encodePng({ width, height, pixels }) {
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(width, 0)
+  ihdr.writeUInt32BE(height, 4)
+  ihdr.set([8, 6, 0, 0, 0], 8)
+  const raw = Buffer.alloc((width * 4 + 1) * height)
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 4 + 1)
+    // "Sub" filter: flat areas become runs of zeros, which keeps the files small
+    raw[row] = 1
+    for (let i = 0; i < width * 4; i++) {
+      const cur = pixels[y * width * 4 + i]
+      const left = i >= 4 ? pixels[y * width * 4 + i - 4] : 0
+      raw[row + 1 + i] = (cur - left) & 0xff
+    }
+  }
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+function canvas(width, height) {
+  return { width, height, pixels: new Uint8Array(width * height * 4) }
+}
+
+/** Paints colour wherever inside(x, y) holds, with supersampled edges, blended over what is there. */
+function paint(img, inside, [r, g, b], alpha = 1) {
+  const { width, height, pixels } = img
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let hits = 0
+      for (let sy = 0; sy < SAMPLES; sy++)
+        for (let sx = 0; sx < SAMPLES; sx++) if (inside(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES)) hits++
+      if (!hits) continue
+      const a = (hits / (SAMPLES * SAMPLES)) * alpha
+      const i = (y * width + x) * 4
+      const da = pixels[i + 3] / 255
+      const oa = a + da * (1 - a)
+      const mix = (src, dst) => Math.round((src * a + dst * da * (1 - a)) / oa)
+      pixels[i] = mix(r, pixels[i])
+      pixels[i + 1] = mix(g, pixels[i + 1])
+      pixels[i + 2] = mix(b, pixels[i + 2])
+      pixels[i + 3] = Math.round(oa * 255)
+    }
+  }
+}
+
+const circle = (cx, cy, rad) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= rad * rad
+const ring = (cx, cy, rad, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - rad) <= w / 2
+const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1
+
+function roundRect(x0, y0, x1, y1, rad) {
+  return (x, y) => {
+    const dx = Math.max(x0 + rad - x, 0, x - (x1 - rad))
+    const dy = Math.max(y0 + rad - y, 0, y - (y1 - rad))
+    return x >= x0 && x <= x1 && y >= y0 && y <= y1 && dx * dx + dy * dy <= rad * rad
+  }
+}
+
+function segmentDistance(x, y, [ax, ay], [bx, by]) {
+  const t = Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)))
+  return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay)))
+}
+
+/** A stroked open or closed path of points, with round joins. */
+function polyline(points, w, closed = false) {
+  const segs = points.slice(0, closed ? points.length : -1).map((p, i) => [p, points[(i + 1) % points.length]])
+  return (x, y) => segs.some(([a, b]) => segmentDistance(x, y, a, b) <= w / 2)
+}
+
+/** A stroked arc from angle a0 to a1 (radians, clockwise on screen from the +x axis). */
+function arc(cx, cy, rad, w, a0, a1) {
+  return (x, y) => {
+    let a = Math.atan2(y - cy, x - cx)
+    if (a < a0) a += Math.PI * 2
+    return a >= a0 && a <= a1 && Math.abs(Math.hypot(x - cx, y - cy) - rad) <= w / 2
+  }
+}
+
+const not = (f) => (x, y) => !f(x, y)
+const and =
+  (...fs) =>
+  (x, y) =>
+    fs.every((f) => f(x, y))
+
+function house(color) {
+  const img = canvas(96, 96)
+  paint(
+    img,
+    polyline(
+      [
+        [14, 46],
+        [48, 16],
+        [82, 46],
+      ],
+      7,
+    ),
+    color,
+  )
+  paint(
+    img,
+    polyline(
+      [
+        [24, 40],
+        [24, 80],
+        [72, 80],
+        [72, 40],
+      ],
+      7,
+    ),
+    color,
+  )
+  paint(
+    img,
+    polyline(
+      [
+        [40, 80],
+        [40, 60],
+        [56, 60],
+        [56, 80],
+      ],
+      6,
+    ),
+    color,
+  )
+  return img
+}
+
+function people(color) {
+  const img = canvas(96, 96)
+  paint(img, ring(36, 32, 12, 6), color)
+  paint(img, arc(36, 78, 24, 6, Math.PI, Math.PI * 2), color)
+  paint(img, arc(64, 36, 10, 6, -Math.PI / 2 - 0.6, Math.PI / 2 + 0.2), color)
+  paint(img, arc(64, 80, 20, 6, Math.PI * 1.45, Math.PI * 2), color)
+  return img
+}
+
+function bubble(color) {
+  const img = canvas(96, 96)
+  const body = roundRect(12, 18, 84, 70, 16)
+  const inner = roundRect(18, 24, 78, 64, 10)
+  paint(img, and(body, not(inner)), color)
+  paint(
+    img,
+    polyline(
+      [
+        [30, 68],
+        [26, 84],
+        [46, 68],
+      ],
+      6,
+    ),
+    color,
+  )
+  for (const cx of [32, 48, 64]) paint(img, circle(cx, 44, 4.5), color)
+  return img
+}
+
+function person(color) {
+  const img = canvas(96, 96)
+  paint(img, ring(48, 32, 15, 7), color)
+  paint(img, arc(48, 86, 30, 7, Math.PI, Math.PI * 2), color)
+  return img
+}
+
+/** The open book drawn in white on the blue pictures: two pages and a spine. */
+function book(img, cx, cy, s, color = WHITE) {
+  const left = [
+    [cx, cy - 0.32 * s],
+    [cx - 0.5 * s, cy - 0.42 * s],
+    [cx - 0.5 * s, cy + 0.3 * s],
+    [cx, cy + 0.4 * s],
+  ]
+  const right = left.map(([x, y]) => [2 * cx - x, y])
+  paint(img, polyline(left, 0.07 * s, true), color)
+  paint(img, polyline(right, 0.07 * s, true), color)
+  for (const k of [-0.15, 0, 0.15]) {
+    paint(
+      img,
+      polyline(
+        [
+          [cx - 0.38 * s, cy + k * s - 0.12 * s],
+          [cx - 0.1 * s, cy + k * s - 0.08 * s],
+        ],
+        0.04 * s,
+      ),
+      color,
+    )
+    paint(
+      img,
+      polyline(
+        [
+          [cx + 0.1 * s, cy + k * s - 0.08 * s],
+          [cx + 0.38 * s, cy + k * s - 0.12 * s],
+        ],
+        0.04 * s,
+      ),
+      color,
+    )
+  }
+}
+
+function centre() {
+  const img = canvas(144, 144)
+  paint(img, circle(72, 72, 70), BLUE)
+  paint(img, ring(72, 72, 62, 3), WHITE, 0.35)
+  book(img, 72, 66, 72)
+  // the swap arrows under the book: rent out and take back
+  paint(
+    img,
+    polyline(
+      [
+        [44, 106],
+        [96, 106],
+        [88, 99],
+      ],
+      5,
+    ),
+    WHITE,
+  )
+  paint(
+    img,
+    polyline(
+      [
+        [100, 116],
+        [48, 116],
+        [56, 123],
+      ],
+      5,
+    ),
+    WHITE,
+  )
+  return img
+}
+
+function barBackground() {
+  const img = canvas(750, 99)
+  paint(img, rect(0, 6, 750, 99), WHITE)
+  // a soft shadow that fades upwards over the page
+  for (let i = 0; i < 6; i++) paint(img, rect(0, i, 750, i + 1), [0, 0, 0], 0.02 + i * 0.012)
+  return img
+}
+
+function startPicture() {
+  const img = canvas(550, 550)
+  paint(img, circle(275, 275, 250), [0xe8, 0xf3, 0xfe])
+  paint(img, roundRect(115, 115, 435, 435, 64), BLUE)
+  paint(img, circle(400, 150, 26), [0xff, 0xc8, 0x3d])
+  book(img, 275, 275, 230)
+  paint(img, circle(150, 470, 14), BLUE, 0.5)
+  paint(img, circle(440, 470, 9), BLUE, 0.35)
+  paint(img, circle(90, 180, 10), [0xff, 0xc8, 0x3d], 0.8)
+  return img
+}
+
+const FILES = {
+  'images/shouyeTabbar.png': () => house(GREY),
+  'images/shouyeTabbarSelect.png': () => house(BLUE),
+  'images/haoyouTabbra.png': () => people(GREY),
+  'images/haoyouTabbarSelect.png': () => people(BLUE),
+  'images/xiaoxiTabbar.png': () => bubble(GREY),
+  'images/xiaoxiTabbarSelect.png': () => bubble(BLUE),
+  'images/wodeTabbar.png': () => person(GREY),
+  'images/wodeTabbarSelect.png': () => person(BLUE),
+  'images/tabbar-centre.png': centre,
+  'images/tabbar-bg.png': barBackground,
+  'login/start.png': startPicture,
+}
+
+for (const [name, draw] of Object.entries(FILES)) {
+  const file = join(OUT, name)
+  mkdirSync(dirname(file), { recursive: true })
+  const png = encodePng(draw())
+  writeFileSync(file, png)
+  console.log(`${name} ${png.length} bytes`)
+}

@@ -1,0 +1,2 @@
+export { default as ViewTabbar } from './ViewTabbar.vue'
+export * from './types'
