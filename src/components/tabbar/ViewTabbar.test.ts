@@ -16,8 +16,7 @@ function bar(props: ViewTabbarProps = {}) {
 const item = (w: ReturnType<typeof bar>, index: number) => w.find(`[data-index="${index}"]`)
 const textColour = (w: ReturnType<typeof bar>, index: number) =>
   (item(w, index).find('.view-tabbar__text').element as HTMLElement).style.color
-const iconOf = (w: ReturnType<typeof bar>, index: number) =>
-  item(w, index).find('img').attributes('src')
+const iconOf = (w: ReturnType<typeof bar>, index: number) => item(w, index).find('img').attributes('src')
 
 beforeEach(() => setSystemInfoOverride(ANDROID))
 afterEach(() => {

@@ -1,0 +1,3 @@
+export { default as AppUpdate } from './AppUpdate.vue'
+export * from './types'
+export { createAppUpdater, type UpdateDeps, type UpdateState, type VersionRecord } from './check-update'
