@@ -100,8 +100,10 @@ function segmentDistance(x, y, [ax, ay], [bx, by]) {
   return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay)))
 }
 
-/** A stroked open or closed path of points, with round joins. */
-function polyline(points, w, closed = false) {
+/** A stroked path through flat coordinates [x0, y0, x1, y1, …], open or closed, with round joins. */
+function polyline(coords, w, closed = false) {
+  const points = []
+  for (let i = 0; i < coords.length; i += 2) points.push([coords[i], coords[i + 1]])
   const segs = points.slice(0, closed ? points.length : -1).map((p, i) => [p, points[(i + 1) % points.length]])
   return (x, y) => segs.some(([a, b]) => segmentDistance(x, y, a, b) <= w / 2)
 }
@@ -116,51 +118,13 @@ function arc(cx, cy, rad, w, a0, a1) {
 }
 
 const not = (f) => (x, y) => !f(x, y)
-const and =
-  (...fs) =>
-  (x, y) =>
-    fs.every((f) => f(x, y))
+const both = (f, g) => (x, y) => f(x, y) && g(x, y)
 
 function house(color) {
   const img = canvas(96, 96)
-  paint(
-    img,
-    polyline(
-      [
-        [14, 46],
-        [48, 16],
-        [82, 46],
-      ],
-      7,
-    ),
-    color,
-  )
-  paint(
-    img,
-    polyline(
-      [
-        [24, 40],
-        [24, 80],
-        [72, 80],
-        [72, 40],
-      ],
-      7,
-    ),
-    color,
-  )
-  paint(
-    img,
-    polyline(
-      [
-        [40, 80],
-        [40, 60],
-        [56, 60],
-        [56, 80],
-      ],
-      6,
-    ),
-    color,
-  )
+  paint(img, polyline([14, 46, 48, 16, 82, 46], 7), color)
+  paint(img, polyline([24, 40, 24, 80, 72, 80, 72, 40], 7), color)
+  paint(img, polyline([40, 80, 40, 60, 56, 60, 56, 80], 6), color)
   return img
 }
 
@@ -175,21 +139,8 @@ function people(color) {
 
 function bubble(color) {
   const img = canvas(96, 96)
-  const body = roundRect(12, 18, 84, 70, 16)
-  const inner = roundRect(18, 24, 78, 64, 10)
-  paint(img, and(body, not(inner)), color)
-  paint(
-    img,
-    polyline(
-      [
-        [30, 68],
-        [26, 84],
-        [46, 68],
-      ],
-      6,
-    ),
-    color,
-  )
+  paint(img, both(roundRect(12, 18, 84, 70, 16), not(roundRect(18, 24, 78, 64, 10))), color)
+  paint(img, polyline([30, 68, 26, 84, 46, 68], 6), color)
   for (const cx of [32, 48, 64]) paint(img, circle(cx, 44, 4.5), color)
   return img
 }
@@ -201,40 +152,25 @@ function person(color) {
   return img
 }
 
-/** The open book drawn in white on the blue pictures: two pages and a spine. */
+/** The open book drawn in white on the blue pictures: two pages around a spine, three lines each. */
 function book(img, cx, cy, s, color = WHITE) {
-  const left = [
-    [cx, cy - 0.32 * s],
-    [cx - 0.5 * s, cy - 0.42 * s],
-    [cx - 0.5 * s, cy + 0.3 * s],
-    [cx, cy + 0.4 * s],
+  const page = (side) => [
+    cx,
+    cy - 0.32 * s,
+    cx + side * 0.5 * s,
+    cy - 0.42 * s,
+    cx + side * 0.5 * s,
+    cy + 0.3 * s,
+    cx,
+    cy + 0.4 * s,
   ]
-  const right = left.map(([x, y]) => [2 * cx - x, y])
-  paint(img, polyline(left, 0.07 * s, true), color)
-  paint(img, polyline(right, 0.07 * s, true), color)
-  for (const k of [-0.15, 0, 0.15]) {
-    paint(
-      img,
-      polyline(
-        [
-          [cx - 0.38 * s, cy + k * s - 0.12 * s],
-          [cx - 0.1 * s, cy + k * s - 0.08 * s],
-        ],
-        0.04 * s,
-      ),
-      color,
-    )
-    paint(
-      img,
-      polyline(
-        [
-          [cx + 0.1 * s, cy + k * s - 0.08 * s],
-          [cx + 0.38 * s, cy + k * s - 0.12 * s],
-        ],
-        0.04 * s,
-      ),
-      color,
-    )
+  paint(img, polyline(page(-1), 0.07 * s, true), color)
+  paint(img, polyline(page(1), 0.07 * s, true), color)
+  for (const k of [-0.27, -0.12, 0.03]) {
+    for (const side of [-1, 1]) {
+      const line = [cx + side * 0.38 * s, cy + k * s, cx + side * 0.1 * s, cy + k * s + 0.04 * s]
+      paint(img, polyline(line, 0.04 * s), color)
+    }
   }
 }
 
@@ -244,30 +180,8 @@ function centre() {
   paint(img, ring(72, 72, 62, 3), WHITE, 0.35)
   book(img, 72, 66, 72)
   // the swap arrows under the book: rent out and take back
-  paint(
-    img,
-    polyline(
-      [
-        [44, 106],
-        [96, 106],
-        [88, 99],
-      ],
-      5,
-    ),
-    WHITE,
-  )
-  paint(
-    img,
-    polyline(
-      [
-        [100, 116],
-        [48, 116],
-        [56, 123],
-      ],
-      5,
-    ),
-    WHITE,
-  )
+  paint(img, polyline([44, 106, 96, 106, 88, 99], 5), WHITE)
+  paint(img, polyline([100, 116, 48, 116, 56, 123], 5), WHITE)
   return img
 }
 

@@ -1,0 +1,152 @@
+// `npm run bench`: builds the app for the sandbox and measures, under a phone-like CPU slowdown, the cold start of
+// the entry page against a plain page, the guide's answer to a tap on its skip text, page open and back, and the
+// gzip size of what start-up loads. Progress goes to stderr; the last stdout line is the JSON result.
+import { chromium } from '@playwright/test'
+import { ensureBrowser, ensureNodeModules } from './ensure.mjs'
+import { baselineRun, coldRun, CPU_SLOWDOWN, openBackRun } from './bench/browser.mjs'
+import { startupSizes } from './bench/bundle.mjs'
+import { builtRoutes, ENTRY_ROUTE, openTarget } from './bench/routes.mjs'
+import { assertPortFree, build, startBaseline, startSandbox } from './bench/servers.mjs'
+import { log, median, round } from './bench/util.mjs'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const SANDBOX_PORT = 4180
+const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`
+const DIST = 'dist'
+const DEADLINE_MS = 180_000
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+const cleanups = []
+async function cleanUp() {
+  while (cleanups.length) {
+    try {
+      await cleanups.pop()()
+    } catch (error) {
+      log(`clean-up: ${error instanceof Error ? error.message : error}`)
+    }
+  }
+}
+
+async function post(path, body) {
+  const reply = await fetch(`${SANDBOX}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  })
+  if (!reply.ok) throw new Error(`POST ${path} answered ${reply.status}`)
+  return reply.json()
+}
+
+const ms = (values) => round(median(values))
+
+async function measureColdStart(browser, baselineUrl) {
+  log(`cold start: 1 warm-up + ${RUNS} runs each of the entry page and the baseline (CPU ×${CPU_SLOWDOWN})`)
+  await coldRun(browser, `${SANDBOX}/`)
+  await baselineRun(browser, baselineUrl)
+  const cold = []
+  const baseline = []
+  for (let i = 1; i <= RUNS; i++) {
+    const run = await coldRun(browser, `${SANDBOX}/`)
+    const base = await baselineRun(browser, baselineUrl)
+    cold.push(run)
+    baseline.push(base)
+    log(
+      `  run ${i}: FCP ${run.fcpMs.toFixed(1)} ms, guide ready ${run.guideReadyAt.toFixed(1)}, tap ${run.tapAt?.toFixed(1)},` +
+        ` answered ${run.answeredAt.toFixed(1)} (${run.answer.op} ${run.answer.url}); baseline FCP ${base.toFixed(1)} ms`,
+    )
+  }
+  const at = (key) => ms(cold.map((run) => run[key]))
+  log(
+    `  medians: document ${at('documentMs')}, styles ${at('stylesMs')}, FCP ${at('fcpMs')}, scripts ${at('scriptsMs')},` +
+      ` DOMContentLoaded ${at('domContentLoadedMs')}, guide ready ${at('guideReadyAt')}, tap ${at('tapAt')},` +
+      ` answered ${at('answeredAt')}; long tasks before the tap ${at('longTaskMs')} ms`,
+  )
+  log(`  start-up requests: ${cold[0].requests.join(' ')}`)
+  return { coldStartMs: at('fcpMs'), skipAnswerMs: at('answeredAt'), baselineMs: ms(baseline) }
+}
+
+async function measureOpenBack(browser) {
+  const target = openTarget(builtRoutes())
+  if (!target) {
+    log(`open/back: no built page besides ${ENTRY_ROUTE} and the tabs yet: null`)
+    return { openMs: null, backMs: null }
+  }
+  const { userinfo } = await post('/__sandbox/login-as', { userId: 1001 })
+  const options = { url: `${SANDBOX}/`, entry: ENTRY_ROUTE, target, userinfo }
+  log(`open/back: ${ENTRY_ROUTE} → ${target}, 1 warm-up + ${RUNS} runs (signed in as 1001)`)
+  await openBackRun(browser, options)
+  const runs = []
+  for (let i = 1; i <= RUNS; i++) {
+    const run = await openBackRun(browser, options)
+    runs.push(run)
+    log(
+      `  run ${i}: first open ${run.firstOpenMs.toFixed(1)} ms; open ${run.openMs.toFixed(1)}, back ${run.backMs.toFixed(1)}`,
+    )
+  }
+  log(`  medians: first open (chunk not loaded yet) ${ms(runs.map((r) => r.firstOpenMs))} ms`)
+  return { openMs: ms(runs.map((r) => r.openMs)), backMs: ms(runs.map((r) => r.backMs)) }
+}
+
+async function main() {
+  const started = Date.now()
+  ensureNodeModules()
+  const executablePath = ensureBrowser()
+  await assertPortFree(SANDBOX_PORT)
+  build('sandbox')
+
+  const sizes = startupSizes(DIST, ENTRY_ROUTE.split('/').pop())
+  log(`start-up JS ${sizes.entryJsGzipKB} KB gzip: ${sizes.jsFiles}`)
+  log(`start-up CSS ${sizes.entryCssGzipKB} KB gzip: ${sizes.cssFiles}${sizes.fromPreload ? '' : ' (found by name)'}`)
+
+  log(`starting the sandbox on ${SANDBOX}…`)
+  const sandbox = await startSandbox({ port: SANDBOX_PORT, staticDir: DIST })
+  cleanups.push(sandbox.stop)
+  const baseline = await startBaseline()
+  cleanups.push(baseline.stop)
+  log(`baseline page on ${baseline.url}`)
+  await post('/__sandbox/reset')
+
+  const browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS })
+  cleanups.push(() => browser.close())
+
+  const cold = await measureColdStart(browser, baseline.url)
+  const openBack = await measureOpenBack(browser)
+
+  const result = {
+    coldStartMs: cold.coldStartMs,
+    baselineMs: cold.baselineMs,
+    coldStartRatio: cold.baselineMs ? round(cold.coldStartMs / cold.baselineMs, 2) : null,
+    openMs: openBack.openMs,
+    backMs: openBack.backMs,
+    entryJsGzipKB: sizes.entryJsGzipKB,
+    entryCssGzipKB: sizes.entryCssGzipKB,
+    skipAnswerMs: cold.skipAnswerMs,
+    runs: RUNS,
+  }
+  await cleanUp()
+  log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`)
+  console.log(JSON.stringify(result))
+}
+
+const deadline = setTimeout(() => fail(new Error(`the bench took longer than ${DEADLINE_MS / 1000} s`)), DEADLINE_MS)
+let failing = false
+async function fail(error) {
+  if (failing) return
+  failing = true
+  log(`failed: ${error instanceof Error ? error.message : error}`)
+  await cleanUp()
+  process.exit(1)
+}
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => fail(new Error(`stopped by ${signal}`)))
+
+main().then(
+  () => clearTimeout(deadline),
+  (error) => fail(error),
+)

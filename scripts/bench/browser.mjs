@@ -1,0 +1,164 @@
+// The measurements in Chromium: a phone-sized, touch, zh-CN context per run, 4× CPU slowdown, no HTTP cache.
+import { withTimeout } from './util.mjs'
+
+const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+}
+export const CPU_SLOWDOWN = 4
+const WAIT_MS = 20_000
+
+/** A fresh context and page, slowed down and uncached before anything loads. */
+export async function freshPage(browser, { userinfo } = {}) {
+  const context = await browser.newContext(PHONE)
+  context.setDefaultTimeout(WAIT_MS)
+  await context.addInitScript(installProbe)
+  if (userinfo) {
+    await context.addInitScript((record) => localStorage.setItem('USER_INFO', JSON.stringify(record)), userinfo)
+  }
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  return { context, page }
+}
+
+/**
+ * Runs in every document before its own scripts: notes when the guide root appears, when a tap lands, and how
+ * much main-thread time went to long tasks. Everything is in `performance.now()` time, i.e. since navigation start.
+ */
+function installProbe() {
+  const marks = { longTaskMs: 0 }
+  Object.defineProperty(window, '__bench', { value: marks })
+  const look = () => {
+    if (marks.guideReadyAt === undefined && document.querySelector('[data-guide-ready]')) {
+      marks.guideReadyAt = performance.now()
+      observer.disconnect()
+    }
+  }
+  const observer = new MutationObserver(look)
+  observer.observe(document, { childList: true, subtree: true })
+  addEventListener('click', () => (marks.tapAt ??= performance.now()), true)
+  try {
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) if (marks.tapAt === undefined) marks.longTaskMs += task.duration
+    }).observe({ type: 'longtask' })
+  } catch {
+    // no long-task timing in this browser
+  }
+}
+
+/** navigation start → first contentful paint, read in the page. */
+function firstContentfulPaint(page) {
+  const read = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const seen = performance.getEntriesByName('first-contentful-paint')[0]
+        if (seen) return resolve(seen.startTime)
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0]
+          if (!entry) return
+          observer.disconnect()
+          resolve(entry.startTime)
+        }).observe({ type: 'paint', buffered: true })
+      }),
+  )
+  return withTimeout(read, WAIT_MS, 'first contentful paint')
+}
+
+/** Where the time of a cold start went: when the document, the scripts and styles arrived (ms since start). */
+function loadTimeline(page) {
+  return page.evaluate(() => {
+    const [nav] = performance.getEntriesByType('navigation')
+    const resources = performance.getEntriesByType('resource')
+    const last = (test) => Math.max(0, ...resources.filter((r) => test(r.name)).map((r) => r.responseEnd))
+    return {
+      documentMs: nav?.responseEnd,
+      domContentLoadedMs: nav?.domContentLoadedEventEnd,
+      stylesMs: last((name) => name.endsWith('.css')),
+      scriptsMs: last((name) => name.endsWith('.js')),
+      requests: resources.filter((r) => /\.(js|css)$/.test(r.name)).map((r) => new URL(r.name).pathname),
+    }
+  })
+}
+
+export async function baselineRun(browser, url) {
+  const { context, page } = await freshPage(browser)
+  try {
+    await page.goto(url, { waitUntil: 'commit' })
+    return await firstContentfulPaint(page)
+  } finally {
+    await context.close()
+  }
+}
+
+/** A cold start of the entry page with nothing stored: its FCP, then a tap on the guide's skip text. */
+export async function coldRun(browser, url) {
+  const { context, page } = await freshPage(browser)
+  try {
+    await page.goto(url, { waitUntil: 'commit' })
+    const fcpMs = await firstContentfulPaint(page)
+    await page.waitForSelector('[data-guide-ready]')
+    await page.waitForFunction(() => typeof window.__quillory?.navigations === 'function')
+    // from here on, every frame and every DOM change checks for a new relaunch record
+    await page.evaluate(() => {
+      const frame = window.__quillory
+      const marks = window.__bench
+      const known = new Set(frame.navigations())
+      const check = () => {
+        if (marks.answeredAt !== undefined) return true
+        const hit = frame.navigations().find((n) => !known.has(n) && n.op === 'relaunch')
+        if (!hit) return false
+        marks.answeredAt = performance.now()
+        marks.answer = { op: hit.op, url: hit.url, failure: hit.failure }
+        return true
+      }
+      const onFrame = () => check() || requestAnimationFrame(onFrame)
+      requestAnimationFrame(onFrame)
+      const observer = new MutationObserver(() => check() && observer.disconnect())
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true })
+    })
+    await page.locator('.guide__skip').first().click()
+    await page.waitForFunction(() => window.__bench.answeredAt !== undefined, null, { polling: 50 })
+    const marks = await page.evaluate(() => ({ ...window.__bench }))
+    return { fcpMs, ...marks, ...(await loadTimeline(page)) }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Opens `target` from the entry page and goes back, twice: the first pair warms up, the second is measured. */
+export async function openBackRun(browser, { url, entry, target, userinfo }) {
+  const { context, page } = await freshPage(browser, { userinfo })
+  try {
+    await page.goto(url, { waitUntil: 'commit' })
+    await page.waitForFunction((route) => window.__quillory?.top() === route, entry)
+    const pair = () =>
+      page.evaluate(async (route) => {
+        const frame = window.__quillory
+        const painted = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+        let t = performance.now()
+        await frame.navigateTo(route)
+        await painted()
+        const openMs = performance.now() - t
+        const opened = frame.top()
+        t = performance.now()
+        await frame.navigateBack()
+        await painted()
+        return { openMs, backMs: performance.now() - t, opened, back: frame.top() }
+      }, target)
+    const first = await withTimeout(pair(), WAIT_MS, `opening ${target}`)
+    const second = await withTimeout(pair(), WAIT_MS, `opening ${target} again`)
+    for (const run of [first, second]) {
+      if (run.opened !== target) throw new Error(`navigateTo(${target}) ended on ${run.opened}`)
+      if (run.back !== entry) throw new Error(`navigateBack() from ${target} ended on ${run.back}`)
+    }
+    return { firstOpenMs: first.openMs, firstBackMs: first.backMs, openMs: second.openMs, backMs: second.backMs }
+  } finally {
+    await context.close()
+  }
+}
