@@ -68,7 +68,9 @@ async function measureColdStart(browser, baselineUrl) {
       ` DOMContentLoaded ${at('domContentLoadedMs')}, guide ready ${at('guideReadyAt')}, tap ${at('tapAt')},` +
       ` answered ${at('answeredAt')}; long tasks before the tap ${at('longTaskMs')} ms`,
   )
-  log(`  start-up requests: ${cold[0].requests.join(' ')}`)
+  log(`  long tasks before the tap in run 1 [start, ms]: ${JSON.stringify(cold[0].longTasks)}`)
+  log(`  requested before the tap: ${cold[0].startupRequests.join(' ')}`)
+  log(`  requested after the tap: ${cold[0].laterRequests.join(' ') || '(none)'}`)
   return { coldStartMs: at('fcpMs'), skipAnswerMs: at('answeredAt'), baselineMs: ms(baseline) }
 }
 

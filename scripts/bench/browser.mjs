@@ -32,7 +32,7 @@ export async function freshPage(browser, { userinfo } = {}) {
  * much main-thread time went to long tasks. Everything is in `performance.now()` time, i.e. since navigation start.
  */
 function installProbe() {
-  const marks = { longTaskMs: 0 }
+  const marks = { longTaskMs: 0, longTasks: [] }
   Object.defineProperty(window, '__bench', { value: marks })
   const look = () => {
     if (marks.guideReadyAt === undefined && document.querySelector('[data-guide-ready]')) {
@@ -45,7 +45,11 @@ function installProbe() {
   addEventListener('click', () => (marks.tapAt ??= performance.now()), true)
   try {
     new PerformanceObserver((list) => {
-      for (const task of list.getEntries()) if (marks.tapAt === undefined) marks.longTaskMs += task.duration
+      for (const task of list.getEntries()) {
+        if (marks.tapAt !== undefined) continue
+        marks.longTaskMs += task.duration
+        marks.longTasks.push([Math.round(task.startTime), Math.round(task.duration)])
+      }
     }).observe({ type: 'longtask' })
   } catch {
     // no long-task timing in this browser
@@ -70,20 +74,26 @@ function firstContentfulPaint(page) {
   return withTimeout(read, WAIT_MS, 'first contentful paint')
 }
 
-/** Where the time of a cold start went: when the document, the scripts and styles arrived (ms since start). */
-function loadTimeline(page) {
-  return page.evaluate(() => {
+/**
+ * Where the time of a cold start went (ms since start): the document, and the scripts and styles requested before
+ * `tapAt`; the files requested after it are listed apart.
+ */
+function loadTimeline(page, tapAt) {
+  return page.evaluate((tap) => {
     const [nav] = performance.getEntriesByType('navigation')
-    const resources = performance.getEntriesByType('resource')
-    const last = (test) => Math.max(0, ...resources.filter((r) => test(r.name)).map((r) => r.responseEnd))
+    const assets = performance.getEntriesByType('resource').filter((r) => /\.(js|css)$/.test(new URL(r.name).pathname))
+    const early = assets.filter((r) => r.startTime < tap)
+    const last = (ext) => Math.max(0, ...early.filter((r) => r.name.endsWith(ext)).map((r) => r.responseEnd))
+    const names = (list) => list.map((r) => new URL(r.name).pathname)
     return {
       documentMs: nav?.responseEnd,
       domContentLoadedMs: nav?.domContentLoadedEventEnd,
-      stylesMs: last((name) => name.endsWith('.css')),
-      scriptsMs: last((name) => name.endsWith('.js')),
-      requests: resources.filter((r) => /\.(js|css)$/.test(r.name)).map((r) => new URL(r.name).pathname),
+      stylesMs: last('.css'),
+      scriptsMs: last('.js'),
+      startupRequests: names(early),
+      laterRequests: names(assets.filter((r) => r.startTime >= tap)),
     }
-  })
+  }, tapAt)
 }
 
 export async function baselineRun(browser, url) {
@@ -125,7 +135,7 @@ export async function coldRun(browser, url) {
     await page.locator('.guide__skip').first().click()
     await page.waitForFunction(() => window.__bench.answeredAt !== undefined, null, { polling: 50 })
     const marks = await page.evaluate(() => ({ ...window.__bench }))
-    return { fcpMs, ...marks, ...(await loadTimeline(page)) }
+    return { fcpMs, ...marks, ...(await loadTimeline(page, marks.tapAt ?? Infinity)) }
   } finally {
     await context.close()
   }

@@ -13,16 +13,18 @@ export function launchTarget(): string {
   return appGlobals.token ? HOME_ROUTE : LOGIN_ROUTE
 }
 
-export async function finishGuide(): Promise<void> {
+export async function finishGuide(): Promise<boolean> {
   storage.set(STORAGE_LAUNCH_FLAG, true)
-  await relaunchToTarget()
+  return relaunchToTarget()
 }
 
-export async function relaunchToTarget(): Promise<void> {
+/** Resolves false when the frame could not open the target (it has told the user why). */
+export async function relaunchToTarget(): Promise<boolean> {
   try {
     await reLaunch(launchTarget())
     runtime().closeSplash()
+    return true
   } catch {
-    // the frame has already told the user; the guide stays where it was
+    return false
   }
 }

@@ -1,13 +1,15 @@
 // Request fields and reply data per endpoint key, with the back end's field names untouched.
 // Keys not listed here are typed loosely until their page brings a contract.
 import type { UserInfo } from './user'
+import type { LoginContracts } from './login'
+import type { ShelfContracts } from './shelf'
 
 /** The tab bar's badge sum. */
 export interface SubscriptData {
   all?: number | string
 }
 
-export interface Contracts {
+export interface Contracts extends LoginContracts, ShelfContracts {
   SubscriptPost: { fields: Record<string, never>; data: SubscriptData }
   getPersonal: { fields: Record<string, never>; data: UserInfo }
 }

@@ -1,0 +1,2 @@
+// Bookshelf and book endpoints.
+export {}

@@ -1,0 +1,2 @@
+// Sign-in, registration and account endpoints.
+export type LoginContracts = Record<never, never>
