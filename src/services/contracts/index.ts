@@ -3,13 +3,14 @@
 import type { UserInfo } from './user'
 import type { LoginContracts } from './login'
 import type { ShelfContracts } from './shelf'
+import type { BookDetailsContracts } from './book-details'
 
 /** The tab bar's badge sum. */
 export interface SubscriptData {
   all?: number | string
 }
 
-export interface Contracts extends LoginContracts, ShelfContracts {
+export interface Contracts extends LoginContracts, ShelfContracts, BookDetailsContracts {
   SubscriptPost: { fields: Record<string, never>; data: SubscriptData }
   getPersonal: { fields: Record<string, never>; data: UserInfo }
 }

@@ -1,0 +1,2 @@
+// Book details endpoints.
+export {}

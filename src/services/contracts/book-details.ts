@@ -1,0 +1,2 @@
+// Book details endpoints.
+export type BookDetailsContracts = Record<never, never>
