@@ -115,7 +115,14 @@ async function main() {
   log(`baseline page on ${baseline.url}`)
   await post('/__sandbox/reset')
 
-  const browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS })
+  // the bench's own signal handlers close the browser, after which the sandbox and the baseline stop too
+  const browser = await chromium.launch({
+    executablePath,
+    args: LAUNCH_ARGS,
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
+  })
   cleanups.push(() => browser.close())
 
   const cold = await measureColdStart(browser, baseline.url)
@@ -146,7 +153,7 @@ async function fail(error) {
   await cleanUp()
   process.exit(1)
 }
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => fail(new Error(`stopped by ${signal}`)))
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => fail(new Error(`stopped by ${signal}`)))
 
 main().then(
   () => clearTimeout(deadline),

@@ -31,6 +31,8 @@ export function startSandbox({ port, staticDir, timeoutMs = 30_000 }) {
     detached: true,
   })
   const stop = () => stopGroup(child)
+  // last resort should the bench end without its clean-up (an exit from elsewhere): no sandbox outlives it
+  process.once('exit', () => signalGroup(child, 'SIGKILL'))
   child.stderr.on('data', (chunk) => process.stderr.write(String(chunk).replace(/^(?=.)/gm, '[sandbox] ')))
   return new Promise((resolve, reject) => {
     let seen = ''
@@ -58,13 +60,7 @@ export function startSandbox({ port, staticDir, timeoutMs = 30_000 }) {
 function stopGroup(child, graceMs = 3000) {
   if (child.exitCode !== null || child.signalCode !== null || !child.pid) return Promise.resolve()
   return new Promise((resolve) => {
-    const signal = (name) => {
-      try {
-        process.kill(-child.pid, name)
-      } catch {
-        // the group is already gone
-      }
-    }
+    const signal = (name) => signalGroup(child, name)
     const force = setTimeout(() => {
       signal('SIGKILL')
       resolve()
@@ -75,6 +71,15 @@ function stopGroup(child, graceMs = 3000) {
     })
     signal('SIGTERM')
   })
+}
+
+function signalGroup(child, name) {
+  if (child.exitCode !== null || child.signalCode !== null || !child.pid) return
+  try {
+    process.kill(-child.pid, name)
+  } catch {
+    // the group is already gone
+  }
 }
 
 const BASELINE_HTML = `<!doctype html>
