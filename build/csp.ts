@@ -2,7 +2,7 @@
 // the configured hosts.
 export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
   const origins = new Set<string>()
-  for (const name of ['VITE_PRODUCT_HOST', 'VITE_CHAT_HOST', 'VITE_CHAT_SOCKET_URL']) {
+  for (const name of ['VITE_PRODUCT_HOST', 'VITE_CHAT_HOST', 'VITE_CHAT_SOCKET_URL', 'VITE_IM_API_URL']) {
     const value = env[name]
     if (!value) continue
     const url = new URL(value)
@@ -17,6 +17,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https: http:",
     "media-src 'self' blob: https: http:",
+    // Vant's icon font is inlined as a data: URL
+    "font-src 'self' data:",
     `connect-src ${connect}`,
     "object-src 'none'",
     "base-uri 'self'",

@@ -37,6 +37,23 @@ export const SETTINGS: SettingSpec[] = [
     check: (v) => (/^[0-9a-f]{32}$/.test(v) ? null : 'must be 32 lowercase hexadecimal characters'),
   },
   {
+    name: 'VITE_IM_API_URL',
+    meaning: 'the hosted IM service address the IM client signs in to (scheme and host)',
+    required: true,
+    check: absoluteUrl,
+  },
+  {
+    name: 'VITE_IM_APP_KEY',
+    meaning: "the IM service's app key of this app",
+    required: true,
+  },
+  {
+    name: 'VITE_IM_PASSWORD',
+    meaning: 'the IM password every account shares: 6 digits (secret, never committed, logged, stored or shown)',
+    required: true,
+    check: (v) => (/^\d{6}$/.test(v) ? null : 'must be 6 digits'),
+  },
+  {
     name: 'VITE_IS_DEV',
     meaning: 'development flag (0 or 1); a production build always uses 0',
     required: false,

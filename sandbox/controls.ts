@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { pathOf } from '../src/services/endpoints/index.ts'
 import type { NextReply, Sandbox } from './context.ts'
 import { applyPatch, userInfoOf } from './state/index.ts'
+import { registerShelfControls } from './shelf-controls.ts'
 
 export const CONTROLS_PREFIX = '/__sandbox'
 
@@ -38,12 +39,26 @@ export function registerControls(app: FastifyInstance, sandbox: Sandbox): void {
     return { ok: true, queued: queue.length }
   })
 
+  // the SMS code last sent to a mobile (for a type, or the newest of any type): tests read it here, never the app
+  app.get(at('/sms'), async (request, reply) => {
+    const { mobile, type } = request.query as { mobile?: string; type?: string }
+    const sent = Object.values(sandbox.state.smsCodes)
+      .filter((c) => c.mobile === mobile && (type === undefined || c.type === Number(type)))
+      .sort((a, b) => b.sent_at - a.sent_at)[0]
+    if (!sent) return reply.code(404).send({ error: `no code sent to ${String(mobile)}` })
+    return { code: sent.code, type: sent.type }
+  })
+
+  app.get(at('/im-logins'), async () => ({ logins: Object.values(sandbox.state.imLogins) }))
+
   app.post(at('/login-as'), async (request, reply) => {
     const userId = (request.body as { userId?: unknown } | undefined)?.userId
     const user = sandbox.state.users[String(userId)]
     if (!user) return reply.code(404).send({ error: `no user ${String(userId)}` })
     return { userinfo: userInfoOf(user) }
   })
+
+  registerShelfControls(app, sandbox, at)
 }
 
 function nextReplyProblem(next: NextReply | undefined): string | undefined {

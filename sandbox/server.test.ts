@@ -142,7 +142,7 @@ describe('state controls', () => {
   })
 
   it.each([
-    ['an unknown collection', { books: {} }],
+    ['an unknown collection', { dragons: {} }],
     ['a collection that is not an object', { unread: 5 }],
   ])('refuses a patch with %s and changes nothing', async (_name, patch) => {
     const reply = await control('POST', 'seed', { unread: { 1001: 9 }, ...patch })

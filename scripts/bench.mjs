@@ -6,6 +6,7 @@ import { ensureBrowser, ensureNodeModules } from './ensure.mjs'
 import { baselineRun, coldRun, CPU_SLOWDOWN, openBackRun } from './bench/browser.mjs'
 import { startupSizes } from './bench/bundle.mjs'
 import { builtRoutes, ENTRY_ROUTE, openTarget } from './bench/routes.mjs'
+import { measureShelf } from './bench/shelf.mjs'
 import { assertPortFree, build, startBaseline, startSandbox } from './bench/servers.mjs'
 import { log, median, round } from './bench/util.mjs'
 
@@ -127,6 +128,7 @@ async function main() {
 
   const cold = await measureColdStart(browser, baseline.url)
   const openBack = await measureOpenBack(browser)
+  const shelf = await measureShelf(browser, { url: `${SANDBOX}/`, post })
 
   const result = {
     coldStartMs: cold.coldStartMs,
@@ -137,6 +139,7 @@ async function main() {
     entryJsGzipKB: sizes.entryJsGzipKB,
     entryCssGzipKB: sizes.entryCssGzipKB,
     skipAnswerMs: cold.skipAnswerMs,
+    ...shelf,
     runs: RUNS,
   }
   await cleanUp()

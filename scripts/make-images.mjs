@@ -1,4 +1,5 @@
-// Draws the tab bar icons, the bar background and the start picture as PNGs with Node built-ins only.
+// Draws the tab bar icons, the bar background, the start picture and the sign-in pictures as PNGs with Node
+// built-ins only.
 // Run: node scripts/make-images.mjs (writes under public/static/)
 import { deflateSync } from 'node:zlib'
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -205,6 +206,104 @@ function startPicture() {
   return img
 }
 
+/** The reading-record picture of the drag button on book details: a book with a pencil on a blue disc. */
+function dragNote() {
+  const img = canvas(224, 264)
+  paint(img, circle(112, 120, 104), [0, 0, 0], 0.12)
+  paint(img, circle(112, 114, 100), BLUE)
+  book(img, 104, 112, 120)
+  paint(img, polyline([150, 150, 186, 114], 16), [0xff, 0xc8, 0x3d])
+  paint(img, polyline([144, 156, 150, 150], 16), WHITE)
+  return img
+}
+
+/** The app's logo, also the avatar of an author without one. */
+function logo() {
+  const img = canvas(160, 160)
+  paint(img, roundRect(0, 0, 160, 160, 36), BLUE)
+  book(img, 80, 82, 100)
+  return img
+}
+
+// The sign-in pages' pictures (their logo is the app's): field icons, eye, tick, WeChat and the back arrow.
+const DARK = [0x33, 0x33, 0x33]
+const GREEN = [0x07, 0xc1, 0x60]
+const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1
+
+function icon(draw) {
+  const img = canvas(48, 48)
+  draw(img)
+  return img
+}
+
+const phone = () =>
+  icon((img) => {
+    paint(img, both(roundRect(13, 4, 35, 44, 5), not(roundRect(16.5, 7.5, 31.5, 40.5, 2.5))), GREY)
+    paint(img, circle(24, 36, 2), GREY)
+  })
+
+const lock = () =>
+  icon((img) => {
+    paint(img, arc(24, 20, 9, 3.5, Math.PI, Math.PI * 2), GREY)
+    paint(img, rect(13.25, 19, 16.75, 23), GREY)
+    paint(img, rect(31.25, 19, 34.75, 23), GREY)
+    paint(img, roundRect(9, 21, 39, 44, 4), GREY)
+    paint(img, roundRect(22, 28, 26, 37, 2), WHITE)
+  })
+
+const shield = () =>
+  icon((img) => {
+    paint(img, polyline([24, 4, 40, 10, 40, 24, 24, 44, 8, 24, 8, 10], 3.5, true), GREY)
+    paint(img, polyline([16, 24, 22, 30, 32, 18], 3.5), GREY)
+  })
+
+const eyeOpen = () =>
+  icon((img) => {
+    paint(img, arc(24, 40, 22, 3, Math.PI * 1.2, Math.PI * 1.8), GREY)
+    paint(img, arc(24, 8, 22, 3, Math.PI * 0.2, Math.PI * 0.8), GREY)
+    paint(img, circle(24, 24, 6), GREY)
+  })
+
+const eyeClosed = () =>
+  icon((img) => {
+    paint(img, arc(24, 8, 22, 3, Math.PI * 0.2, Math.PI * 0.8), GREY)
+    for (const [x0, x1] of [
+      [12, 9],
+      [24, 24],
+      [36, 39],
+    ])
+      paint(img, polyline([x0, 29, x1, 36], 3), GREY)
+  })
+
+function tick(on) {
+  const img = canvas(40, 40)
+  if (!on) paint(img, ring(20, 20, 16, 2.5), GREY)
+  else {
+    paint(img, circle(20, 20, 17.5), BLUE)
+    paint(img, polyline([12, 20, 18, 26, 28, 14], 3.5), WHITE)
+  }
+  return img
+}
+
+function wechatIcon() {
+  const img = canvas(96, 96)
+  paint(img, circle(48, 48, 46), GREEN)
+  paint(img, ellipse(40, 40, 22, 18), WHITE)
+  paint(img, polyline([26, 52, 24, 60, 34, 55], 4), WHITE)
+  paint(img, ellipse(58, 58, 19, 15), WHITE)
+  paint(img, both(ellipse(58, 58, 21.5, 17.5), not(ellipse(58, 58, 19, 15))), GREEN)
+  for (const [x, y] of [
+    [33, 36],
+    [47, 36],
+    [52, 55],
+    [64, 55],
+  ])
+    paint(img, circle(x, y, 3), GREEN)
+  return img
+}
+
+const back = () => icon((img) => paint(img, polyline([30, 8, 14, 24, 30, 40], 4), DARK))
+
 const FILES = {
   'images/shouyeTabbar.png': () => house(GREY),
   'images/shouyeTabbarSelect.png': () => house(BLUE),
@@ -217,6 +316,18 @@ const FILES = {
   'images/tabbar-centre.png': centre,
   'images/tabbar-bg.png': barBackground,
   'login/start.png': startPicture,
+  'login/logo.png': logo,
+  'login/phone.png': phone,
+  'login/lock.png': lock,
+  'login/code.png': shield,
+  'login/eye-open.png': eyeOpen,
+  'login/eye-closed.png': eyeClosed,
+  'login/tick-on.png': () => tick(true),
+  'login/tick-off.png': () => tick(false),
+  'login/wechat.png': wechatIcon,
+  'login/back.png': back,
+  'images/drag-note.png': dragNote,
+  'logo.png': logo,
 }
 
 for (const [name, draw] of Object.entries(FILES)) {

@@ -5,6 +5,9 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_HOST?: string
   readonly VITE_CHAT_SOCKET_URL?: string
   readonly VITE_SERIAL?: string
+  readonly VITE_IM_API_URL?: string
+  readonly VITE_IM_APP_KEY?: string
+  readonly VITE_IM_PASSWORD?: string
   readonly VITE_IS_DEV?: string
   readonly VITE_PLATFORM?: 'browser' | 'host' | 'fake'
   readonly VITE_TEST_HOOKS?: string

@@ -1,5 +1,8 @@
 // The demo family every test starts from. Tokens are fixed so a test can sign in without asking.
 import type { Child, SandboxState, User } from './types.ts'
+import { SEED_AGREEMENTS, SEED_REVIEW_SWITCH, SEED_WECHAT_IDENTITIES } from './login-seed.ts'
+import { seedCatalogue, seedShelf } from './shelf-seed.ts'
+import { seedBookExtras, seedBookMarks, seedNoteLikes, seedNotes } from './details-seed.ts'
 
 export const SEED_PASSWORD = 'abc123'
 export const INSTALLED_VERSION = 161
@@ -69,5 +72,16 @@ export function seedState(): SandboxState {
     unread: { [mother.id]: 3, [friend.id]: 0 },
     // nothing newer than the installed build
     appVersion: { is_take: 1, type: 1, version: INSTALLED_VERSION, readme: '', urls: '' },
+    smsCodes: {},
+    wechatIdentities: SEED_WECHAT_IDENTITIES,
+    reviewSwitch: SEED_REVIEW_SWITCH,
+    agreements: SEED_AGREEMENTS,
+    imLogins: {},
+    books: seedCatalogue(),
+    shelf: seedShelf(),
+    bookExtras: seedBookExtras(),
+    notes: seedNotes(),
+    noteLikes: seedNoteLikes(),
+    bookMarks: seedBookMarks(),
   })
 }

@@ -1,5 +1,6 @@
 // Records the sandbox keeps. Wire field names stay as the back end spells them; fields the app never sees are
 // marked sandbox-only.
+import type { Agreement, ImLogin, ReviewSwitch, SmsCode, WeChatIdentity } from './login-types.ts'
 
 /** A signed-up account with its wallet figures (money as decimal texts, as the back end sends them). */
 export interface User {
@@ -72,4 +73,16 @@ export interface SandboxState {
   /** unread notice count per user id */
   unread: Record<string, number>
   appVersion: AppVersion
+  smsCodes: Record<string, SmsCode>
+  wechatIdentities: Record<string, WeChatIdentity>
+  reviewSwitch: ReviewSwitch
+  agreements: Record<string, Agreement>
+  imLogins: Record<string, ImLogin>
+  /** the book catalogue by freeshujiguanli_aid, and every user's shelf entries by freeyonghushujia_aid */
+  books: Record<string, import('./shelf-types.ts').CatalogueBook>
+  shelf: Record<string, import('./shelf-types.ts').ShelfEntry>
+  bookExtras: Record<string, import('./details-types.ts').BookExtras>
+  notes: Record<string, import('./details-types.ts').ReadingNote>
+  noteLikes: Record<string, number[]>
+  bookMarks: Record<string, import('./details-types.ts').BookMarks>
 }

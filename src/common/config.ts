@@ -14,6 +14,8 @@ function host(value: string | undefined): string {
 export const product_host = host(env.VITE_PRODUCT_HOST)
 export const CHAT_HOST = host(env.VITE_CHAT_HOST)
 export const WEBSOCKET = host(env.VITE_CHAT_SOCKET_URL)
+/** the hosted IM service the IM client signs in to */
+export const IM_API_URL = host(env.VITE_IM_API_URL)
 
 /** 0 in every production build; otherwise 0 only when the setting says 0. */
 export const IS_DEV: 0 | 1 = env.PROD ? 0 : String(env.VITE_IS_DEV ?? '0') === '0' ? 0 : 1

@@ -4,3 +4,13 @@ export const STORAGE_LAUNCH_FLAG = 'launchFlag'
 export const STORAGE_LANGUAGE_TYPE = 'LANGUAGE_TYPE'
 export const STORAGE_ACCESS_TOKEN = 'accessToken'
 export const STORAGE_MY_USERNAME = 'myUsername'
+/** the editions a scan offered, for the edition chooser */
+export const STORAGE_BOOK_DATA = 'bookData'
+/** set true by the note editor after a new note: the home shelf reloads on its next show */
+export const STORAGE_DAETLIST = 'daetlist'
+/** an empty list written beside daetlist; nothing reads it */
+export const STORAGE_DAETLIST_AP = 'daetlistAp'
+/** the IM user's id once its IM sign-in has answered; nothing reads it */
+export const STORAGE_USERNAME_KEY = 'usernameKey'
+/** the IM account's object-storage settings from HuanxinGet */
+export const STORAGE_OSS_CONFIGS = 'ossConfigs'

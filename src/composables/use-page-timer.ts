@@ -26,12 +26,17 @@ export function usePageTimers() {
   const ctx = usePageContext()
   const handles = new Set<ReturnType<typeof setTimeout>>()
   const intervals = new Set<ReturnType<typeof setInterval>>()
+  // a reply that lands after the page has gone must not start anything
+  let disposed = false
   onScopeDispose(() => {
+    disposed = true
     handles.forEach(clearTimeout)
     intervals.forEach(clearInterval)
   })
+  const none: PageTimer = { cancel: () => undefined }
   return {
     after(ms: number, fn: () => void): PageTimer {
+      if (disposed) return none
       const h = setTimeout(() => {
         handles.delete(h)
         ctx.runAs(fn)
@@ -40,6 +45,7 @@ export function usePageTimers() {
       return { cancel: () => (clearTimeout(h), handles.delete(h)) }
     },
     every(ms: number, fn: () => void): PageTimer {
+      if (disposed) return none
       const h = setInterval(() => ctx.runAs(fn), ms)
       intervals.add(h)
       return { cancel: () => (clearInterval(h), intervals.delete(h)) }

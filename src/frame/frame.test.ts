@@ -116,6 +116,11 @@ describe('the frame', () => {
     expect(loaded['index/bookDetails']).toEqual({ nick: 'A&B #1 ?%', record: '{"a":"&"}', n: '3' })
   })
 
+  it('keeps route values out of the address bar', async () => {
+    await frame.navigateTo(buildUrl(DETAILS, { WeChatText: { unionId: 'u-1' } }))
+    expect(location.hash).toBe(`#${DETAILS}`)
+  })
+
   it('drops a delayed back from a page that is no longer on top', async () => {
     vi.useFakeTimers()
     extraSetup[DETAILS] = () => void usePageTimeout(() => void router.back(), 2000)

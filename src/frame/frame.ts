@@ -6,7 +6,7 @@ import { loadPullDown } from './pull-down'
 import { PageHooks, type PageContext, type PageHook } from './lifecycle'
 import * as model from './stack'
 import type { HookEvent, PageEntry, StackState } from './stack'
-import { buildUrl, parseUrl } from '@/utils/query'
+import { parseUrl } from '@/utils/query'
 import { runtime } from '@/platform/runtime'
 import { APP_NAME } from './page-table'
 
@@ -205,7 +205,8 @@ function reflectRoute(): void {
   const top = topPage()
   if (!top || typeof history === 'undefined') return
   document.title = mounted.get(top.id)?.context.title.value || APP_NAME
-  history.replaceState(history.state, '', `#${buildUrl(top.path, top.query)}`)
+  // only the path: route values (a WeChat profile, a record) stay out of the web view's history
+  history.replaceState(history.state, '', `#${top.path}`)
 }
 
 /** The phone's back key: the top page may keep itself; a root page leaves the app. */

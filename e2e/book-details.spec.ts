@@ -1,0 +1,135 @@
+import { expect, test, type Page } from '@playwright/test'
+import { navigations, resetSandbox } from './support'
+import {
+  OFF_SHELF_BOOK,
+  PRINCE,
+  delayNext,
+  detailsPage,
+  inspect,
+  openDetails,
+  requestsFor,
+  startSignedIn,
+  topRoute,
+} from './details-support'
+
+const SHELF = '[data-route="/pages/kong/index"]'
+const cover = (page: Page, entryId: number) => page.locator(`${SHELF} .book-cover[data-id="${entryId}"]`)
+const openedRoutes = async (page: Page) => (await navigations(page)).filter((n) => n.op === 'open').map((n) => n.url)
+
+async function chooseInMenu(page: Page, name: string): Promise<void> {
+  await detailsPage(page).locator('.details-nav__more').click()
+  await detailsPage(page).locator('.more-menu__row', { hasText: name }).click()
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page)
+  await page.clock.install()
+  await startSignedIn(page)
+})
+
+test.describe('from the home shelf', () => {
+  test('cover → details → privacy toggle → back: the cover’s lock badge follows', async ({ page }) => {
+    const prince = cover(page, PRINCE.entryId)
+    await expect(prince).toBeVisible()
+    await expect(prince.locator('[data-badge="lock"]')).toHaveCount(0)
+    await prince.click()
+    await expect(detailsPage(page).locator('.details-nav__title')).toHaveText('小王子')
+
+    await chooseInMenu(page, '设为私密阅读')
+    await expect(page.getByText('此书籍已设置为私密状态')).toBeVisible()
+    expect((await inspect(page)).shelf[PRINCE.entryId].freeyonghushujia_simizhuangtai).toBe(1)
+
+    await detailsPage(page).locator('.details-nav__back').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/kong/index')
+    await expect(prince.locator('[data-badge="lock"]')).toHaveCount(1)
+    // the home tab asked the back end for that one entry and reloaded nothing else
+    expect(await requestsFor(page, 'homeAjax')).toEqual([{ aid: String(PRINCE.entryId) }])
+  })
+
+  test('removal from details → 2000 ms later back on the shelf, and the cover has left it', async ({ page }) => {
+    await cover(page, PRINCE.entryId).click()
+    await expect(detailsPage(page).locator('.details-nav__title')).toHaveText('小王子')
+    await chooseInMenu(page, '移出书架')
+    await expect(page.getByText('移除成功')).toBeVisible()
+    expect(await requestsFor(page, 'removePost')).toEqual([{ ids: PRINCE.entryId }])
+    expect(await topRoute(page)).toBe('/pages/index/bookDetails')
+    await page.clock.runFor(2000)
+    await expect.poll(() => topRoute(page)).toBe('/pages/kong/index')
+    await expect(cover(page, PRINCE.entryId)).toHaveCount(0)
+    expect((await inspect(page)).shelf[PRINCE.entryId]).toBeUndefined()
+  })
+})
+
+test('rating: 4.5 stars send 9 points, and the score row changes only with the reload 2000 ms later', async ({
+  page,
+}) => {
+  await openDetails(page, { bookId: PRINCE.bookId, indexing: PRINCE.index, valueId: PRINCE.entryId })
+  const details = detailsPage(page)
+  await expect(details.locator('.book-facts__comment')).toHaveText('1人点评')
+  await details.locator('.book-facts__rate').click()
+  const popup = details.locator('.rating-popup')
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('分值不能为零')).toBeVisible()
+  expect(await requestsFor(page, 'ScorePost')).toEqual([])
+
+  const fifth = popup.locator('.van-rate__item').nth(4)
+  const box = (await fifth.boundingBox())!
+  await page.mouse.click(box.x + box.width * 0.25, box.y + box.height / 2)
+  await expect(popup.locator('.rating-popup__score')).toHaveText('9分')
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('打分成功')).toBeVisible()
+  await expect(popup).toBeHidden()
+  expect(await requestsFor(page, 'ScorePost')).toEqual([{ book_id: String(PRINCE.bookId), number: 9, user_id: 1001 }])
+  await expect(details.locator('.book-facts__comment')).toHaveText('1人点评')
+  await page.clock.runFor(2000)
+  await expect(details.locator('.book-facts__comment')).toHaveText('2人点评')
+  await details.locator('.book-facts__rate').click()
+  await expect(page.getByText('亲，您已经打过分了')).toBeVisible()
+})
+
+test('paying for the extension questions charges once, then opens them directly', async ({ page }) => {
+  await openDetails(page, { bookId: PRINCE.bookId })
+  const details = detailsPage(page)
+  const coinsBefore = (await inspect(page)).users['1001'].score
+  await details.getByRole('button', { name: '查看拓展思考' }).click()
+  const popup = details.locator('.pay-popup')
+  await expect(popup).toContainText('12读书币')
+  // the reply is slow, so the second tap comes while the payment is under way
+  await delayNext(page, 'expandPost', 400)
+  await popup.getByRole('button', { name: '确定并支付' }).click()
+  await popup.getByRole('button', { name: '确定并支付' }).click({ force: true })
+  await expect(page.getByText('支付成功')).toBeVisible()
+  expect(await requestsFor(page, 'expandPost')).toHaveLength(1)
+  expect((await inspect(page)).users['1001'].score).toBe(coinsBefore - 12)
+
+  await page.clock.runFor(2000)
+  await expect.poll(() => openedRoutes(page)).toContain('/pages/index/prolongation?bookId=5001')
+  const opens = (await openedRoutes(page)).length
+  await details.getByRole('button', { name: '查看拓展思考' }).click()
+  await expect.poll(async () => (await openedRoutes(page)).length).toBe(opens + 1)
+  await expect(popup).toBeHidden()
+  expect(await requestsFor(page, 'expandPost')).toHaveLength(1)
+})
+
+test('the drag button docks to the nearer side and, off the shelf, asks for the book first', async ({ page }) => {
+  await openDetails(page, { bookId: OFF_SHELF_BOOK })
+  const button = detailsPage(page).locator('.drag-button')
+  await expect(button).toBeVisible()
+  const start = (await button.boundingBox())!
+  const client = await page.context().newCDPSession(page)
+  const at = (x: number, y: number) => [{ x, y }]
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(start.x + 20, start.y + 20) })
+  for (const [x, y] of [
+    [250, 400],
+    [150, 350],
+    [120, 300],
+  ])
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y) })
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await client.detach()
+  await page.clock.runFor(400)
+  await expect.poll(async () => Math.round((await button.boundingBox())!.x)).toBe(30)
+  await button.click()
+  await expect(page.getByText('请先加入书架')).toBeVisible()
+  expect(await openedRoutes(page)).not.toContain(`/pages/index/study_page?bookId=${OFF_SHELF_BOOK}`)
+})

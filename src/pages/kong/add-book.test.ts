@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { router } from '@/kit/router'
+import { showModal, showToast } from '@/frame/feedback'
+import { useScanner, type ScanOutcome } from '@/platform/scanner/index'
+import { setSystemInfoOverride } from '@/platform/system-info'
+import { requestStoragePermission } from '@/platform/permissions'
+import { storage } from '@/platform/storage'
+import { fakeBackEnd, mountShelf } from './shelf-fixtures'
+
+vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
+vi.mock('@/kit/router', () => ({ router: { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) } }))
+vi.mock('@/platform/permissions', () => ({ requestStoragePermission: vi.fn(async () => 'granted') }))
+vi.mock('@/frame/feedback', () => ({
+  showToast: vi.fn(async () => undefined),
+  showLoading: vi.fn(async () => undefined),
+  hideLoading: vi.fn(async () => undefined),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
+
+const VALID = '9787000000049'
+let unload: (() => void) | undefined
+const scan = vi.fn(async (): Promise<ScanOutcome> => ({ status: 'ok', text: VALID }))
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response('{"code":0,"msg":""}')),
+  )
+  scan.mockClear()
+  useScanner({ scan })
+})
+afterEach(() => {
+  unload?.()
+  useScanner(undefined)
+  setSystemInfoOverride(undefined)
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+async function scanFromSheet(handlers: Parameters<typeof fakeBackEnd>[0] = {}) {
+  const backEnd = fakeBackEnd(handlers)
+  const page = await mountShelf()
+  unload = page.unload
+  backEnd.forget()
+  const w = page.wrapper
+  await w.find('[data-add-book]').trigger('click')
+  await w.findAll('.add-sheet__row')[0].trigger('click')
+  await flushPromises()
+  const lastToast = () => vi.mocked(showToast).mock.lastCall?.[0]
+  return { ...page, w, backEnd, lastToast }
+}
+
+const toastTitle = (t: unknown) => (typeof t === 'string' ? t : (t as { title: string } | undefined)?.title)
+
+describe('adding a book by scan', () => {
+  it.each([
+    ['a code that is no ISBN', '1234567890123'],
+    ['an ISBN with a wrong check digit', '9787000000048'],
+    ['a product code outside the book prefixes', '4006381333931'],
+  ])('checks %s before anything is sent', async (_name, text) => {
+    scan.mockResolvedValueOnce({ status: 'ok', text })
+    const s = await scanFromSheet()
+    expect(s.backEnd.of('scanningPost')).toEqual([])
+    expect(toastTitle(s.lastToast())).toBe('这不是有效的ISBN条码')
+  })
+
+  it('sends a 10-digit ISBN as its 13-digit form, and nothing for a cancelled scan', async () => {
+    scan.mockResolvedValueOnce({ status: 'ok', text: '7-5007-1154-9' })
+    const s = await scanFromSheet({ scanningPost: () => ({ code: 0, msg: '未找到书籍' }) })
+    expect(s.backEnd.of('scanningPost')).toEqual([{ freeshujiguanli_ISBN_13335: '9787500711544' }])
+    scan.mockResolvedValueOnce({ status: 'cancel' })
+    await s.w.find('[data-add-book]').trigger('click')
+    await s.w.findAll('.add-sheet__row')[0].trigger('click')
+    await flushPromises()
+    expect(s.backEnd.of('scanningPost')).toHaveLength(1)
+  })
+
+  it('on Android asks for the storage permission first, and a refusal never opens the scanner', async () => {
+    setSystemInfoOverride({ platform: 'android' })
+    vi.mocked(requestStoragePermission).mockResolvedValueOnce('denied')
+    await scanFromSheet()
+    expect(scan).not.toHaveBeenCalled()
+    expect(showToast).toHaveBeenLastCalledWith({ title: '请开启权限', icon: 'fail' })
+  })
+
+  it('offers the editions and stores them for the chooser on "去添加"', async () => {
+    const showList = [
+      { aid: 1, shuming: '精装', check: 0 },
+      { aid: 2, shuming: '学生版', check: 1 },
+    ]
+    await scanFromSheet({ scanningPost: () => ({ check: 0, showList }) })
+    expect(showModal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        content: '该书籍对应多套，请选择添加的书籍',
+        confirmText: '去添加',
+        cancelText: '再想想',
+      }),
+    )
+    expect(storage.get('bookData')).toEqual(showList)
+    expect(router.navigateTo).toHaveBeenCalledWith('/pages/index/addBookPage')
+  })
+
+  it('asks for type and pages when the back end wants them, checks them, and reloads 2 s after the save', async () => {
+    let finish: (v: unknown) => void = () => undefined
+    const s = await scanFromSheet({
+      scanningPost: () => ({ check: 1, showList: [], book_id: 5099 }),
+      modifyBook: () => new Promise((r) => (finish = r)),
+    })
+    expect(toastTitle(s.lastToast())).toBe('ok')
+    const popup = () => s.w.find('[data-type-pages]')
+    expect(popup().isVisible()).toBe(true)
+    const submit = () => popup().find('.type-pages__submit').trigger('click')
+    await submit()
+    expect(toastTitle(s.lastToast())).toBe('请选择书籍类型')
+    await popup().findAll('.type-pages__type')[3].trigger('click')
+    await submit()
+    expect(toastTitle(s.lastToast())).toBe('请输入页码')
+    await popup().find('input').setValue('12345x')
+    expect((popup().find('input').element as HTMLInputElement).value).toBe('1234')
+    await submit()
+    await submit()
+    expect(toastTitle(s.lastToast())).toBe('请勿重复提交')
+    expect(s.backEnd.of('modifyBook')).toEqual([{ book_id: 5099, type: 4, yeshu: '1234' }])
+    finish({ code: 1, msg: '提交成功', data: {} })
+    await flushPromises()
+    expect(popup().isVisible()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(s.backEnd.of('bookrackPost')).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(s.backEnd.of('bookrackPost')).toHaveLength(1)
+    expect(s.backEnd.of('homeClassify')).toHaveLength(1)
+  })
+
+  it('keeps the type-and-pages popup open for another try when the save fails', async () => {
+    const s = await scanFromSheet({
+      scanningPost: () => ({ check: 1, showList: [], book_id: 5099 }),
+      modifyBook: () => Promise.reject(new Error('offline')),
+    })
+    await s.w.findAll('.type-pages__type')[0].trigger('click')
+    await s.w.find('[data-type-pages] input').setValue('88')
+    await s.w.find('.type-pages__submit').trigger('click')
+    await flushPromises()
+    expect(toastTitle(s.lastToast())).toBe('系统错误')
+    expect(s.w.find('[data-type-pages]').isVisible()).toBe(true)
+  })
+})

@@ -1,0 +1,42 @@
+// Mounts a page (or a control that needs one) inside a stand-in page of the frame, with its own store.
+import { mount, flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { ref, type Component } from 'vue'
+import { PAGE_CONTEXT, PageHooks, type PageContext } from '@/frame/lifecycle'
+
+export function pageContext(path = '/pages/test/index'): PageContext {
+  return {
+    entry: { id: 1, path, query: {}, isTab: false },
+    hooks: new PageHooks(),
+    title: ref(''),
+    isTop: () => true,
+    runAs: (fn) => fn(),
+  }
+}
+
+/** Mounts the component, then runs the page's load (with `query`) and show hooks as the frame would. */
+export async function mountPage(
+  component: Component,
+  options: { props?: object; query?: Record<string, string> } = {},
+) {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const context = pageContext()
+  const wrapper = mount(component, {
+    props: options.props,
+    attachTo: document.body,
+    global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: context } },
+  })
+  context.hooks.run('load', options.query ?? {})
+  context.hooks.run('show')
+  await flushPromises()
+  return {
+    wrapper,
+    context,
+    /** the frame's unload: hooks first, then the page's scope ends */
+    unload() {
+      context.hooks.run('unload')
+      wrapper.unmount()
+    },
+  }
+}
