@@ -75,14 +75,14 @@ export const SETTINGS: SettingSpec[] = [
 /** Returns the problems of a set of settings for a production build (empty when it may go ahead). */
 export function settingProblems(env: Record<string, string | undefined>, production: boolean): string[] {
   const problems: string[] = []
-  for (const spec of SETTINGS) {
-    const value = env[spec.name]
+  for (const setting of SETTINGS) {
+    const value = env[setting.name]
     if (value === undefined || value === '') {
-      if (production && spec.required) problems.push(`${spec.name} is missing (${spec.meaning})`)
+      if (production && setting.required) problems.push(`${setting.name} is missing (${setting.meaning})`)
       continue
     }
-    const error = spec.check?.(value)
-    if (error) problems.push(`${spec.name} ${error}`)
+    const error = setting.check?.(value)
+    if (error) problems.push(`${setting.name} ${error}`)
   }
   return problems
 }

@@ -19,7 +19,8 @@ test('a cold start with nothing stored shows the guide and ends on the sign-in r
   await expect(skip).toHaveText('6s跳过')
   expect(await lastRelaunch(page)).toMatchObject({ url: '/pages/login/launchPage' })
   await page.clock.runFor(6000)
-  await expect.poll(() => lastRelaunch(page)).toMatchObject({ url: LOGIN })
+  await expect.poll(() => lastRelaunch(page)).toEqual({ op: 'relaunch', url: LOGIN, failure: '' })
+  await expect(page).toHaveURL(new RegExp(`#${LOGIN}$`))
   expect(await page.evaluate(() => localStorage.getItem('launchFlag'))).toBe('true')
 })
 
@@ -28,7 +29,8 @@ test('a cold start with a stored user ends on the home tab route', async ({ page
   await page.goto('/')
   await expect(page.locator('.guide__skip').first()).toBeVisible()
   await page.clock.runFor(10_000)
-  await expect.poll(() => lastRelaunch(page)).toMatchObject({ url: HOME })
+  await expect.poll(() => lastRelaunch(page)).toEqual({ op: 'relaunch', url: HOME, failure: '' })
+  await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
 })
 
 test('the skip text ends the guide at once, and the countdown does not relaunch again', async ({ page }) => {
@@ -52,7 +54,7 @@ test('"进入APP" on the fourth page ends the guide at once', async ({ page }) =
   const enter = page.getByRole('button', { name: '进入APP' })
   await expect(enter).toBeInViewport()
   await enter.click()
-  await expect.poll(() => lastRelaunch(page)).toMatchObject({ url: LOGIN })
+  await expect(page).toHaveURL(new RegExp(`#${LOGIN}$`))
 })
 
 test('an unknown route leaves the app as it was', async ({ page }) => {

@@ -41,11 +41,13 @@ export async function topRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (window as unknown as { __quillory: { top(): string } }).__quillory.top())
 }
 
-/** The sign-in ended by switching to the home tab (whether or not that page is built yet). */
+/** The sign-in ended by one switch to the home tab, which is now the page on top. */
 export async function expectSwitchedHome(page: Page): Promise<void> {
   await expect
-    .poll(async () => (await navigations(page)).filter((n) => n.op === 'switchTab').map((n) => n.url))
-    .toEqual([HOME])
+    .poll(async () => (await navigations(page)).filter((n) => n.op === 'switchTab'))
+    .toEqual([{ op: 'switchTab', url: HOME, failure: '' }])
+  await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
+  expect(await topRoute(page)).toBe(HOME)
 }
 
 export async function storedUser(page: Page): Promise<{ id: number; _mobile: string } | null> {

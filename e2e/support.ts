@@ -28,10 +28,7 @@ export async function navigations(page: Page): Promise<Navigation[]> {
   )
 }
 
-/**
- * Where the frame was last sent by a relaunch. Pages that are not built yet answer with the frame's
- * "not available" failure; the target is what the launch decided.
- */
+/** Where the frame was last sent by a relaunch, and whether that page opened. */
 export async function lastRelaunch(page: Page): Promise<Navigation | undefined> {
   return (await navigations(page)).filter((n) => n.op === 'relaunch').at(-1)
 }

@@ -27,4 +27,15 @@ export function registerShelfControls(app: FastifyInstance, sandbox: Sandbox, at
       .type('image/png')
       .send(coverPng(book.freeshujiguanli_aid))
   })
+
+  // the demo family's avatars: any name gives a stable picture
+  app.get(at('/avatars/:name'), async (request, reply) => {
+    const name = (request.params as { name: string }).name
+    let seed = 0
+    for (const ch of name) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0
+    return reply
+      .header('Cache-Control', 'public, max-age=3600')
+      .type('image/png')
+      .send(coverPng(seed % 997))
+  })
 }

@@ -1,6 +1,6 @@
 // Sign-in, registration and account endpoints, over the users, SMS codes and WeChat identities of the state.
 import { defineHandler, fail, ReplyError, type Fields } from './define.ts'
-import { hexToken, userInfoOf, type SandboxState, type User } from '../state/index.ts'
+import { blankUser, userInfoOf, type SandboxState, type User } from '../state/index.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const PASSWORD = /^[A-Za-z0-9]{6,12}$/
@@ -31,22 +31,12 @@ function checkPassword(password: string): void {
 
 function createUser(state: SandboxState, mobile: string, password: string, profile: Partial<User> = {}): User {
   const id = Math.max(1000, ...Object.keys(state.users).map(Number)) + 1
+  // a new account has no merchant application yet
   const user: User = {
-    id,
+    ...blankUser(String(id)),
     mobile,
     password,
     user_nickname: `用户${mobile.slice(-4)}`,
-    user_token: hexToken(),
-    head_img: '',
-    chat_uid: `u${id}`,
-    chat_user_key: hexToken(8),
-    invite_code: `QL${id}`,
-    invite_imgs: [],
-    user_level: 0,
-    hand_password: 0,
-    money: '0.00',
-    deposit: '0.00',
-    score: 0,
     certified: -1,
     ...profile,
   }

@@ -34,7 +34,8 @@ export function userInfoOf(user: User): UserInfo {
   }
 }
 
-function blankUser(id: string): User {
+/** A signed-up account with no money, coins or history; registration and seed patches start from it. */
+export function blankUser(id: string): User {
   return {
     id: Number(id),
     mobile: `1380000${id.padStart(4, '0').slice(-4)}`,

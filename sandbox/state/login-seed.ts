@@ -8,7 +8,7 @@ export const SEED_WECHAT_IDENTITIES: Record<string, WeChatIdentity> = {
     user_id: 1001,
     nickName: '小满妈妈',
     gender: 2,
-    avatarUrl: '/static/demo/avatar-mom.png',
+    avatarUrl: '/__sandbox/avatars/mom.png',
   },
 }
 

@@ -14,10 +14,21 @@ export interface HostSystemInfo {
   osName: string
 }
 
+/** Stand-ins the end-to-end tests put on window (read only in a build with VITE_TEST_HOOKS=1 or VITE_PLATFORM=fake). */
+export interface TestFakes {
+  wechat?: import('./wechat').WeChatProfile | null
+  scanner?: import('./scanner/index').BarcodeScanner
+}
+
 declare global {
   interface Window {
     quilloryHost?: HostBridge
+    __quilloryFakes?: TestFakes
   }
+}
+
+export function testFakes(): TestFakes | undefined {
+  return typeof window !== 'undefined' ? window.__quilloryFakes : undefined
 }
 
 export function hostBridge(): HostBridge | undefined {

@@ -1,5 +1,5 @@
 // WeChat sign-in (provider "weixin"): the shell's bridge on the phone; a browser has none, so the entry is hidden.
-import { hostBridge, type HostBridge } from './host-bridge'
+import { hostBridge, testFakes, type HostBridge } from './host-bridge'
 
 /** The WeChat user's profile as the sign-in yields it; the binding page gets the whole record. */
 export interface WeChatProfile {
@@ -19,11 +19,6 @@ export interface WeChatSignIn {
 }
 
 export class WeChatUnavailable extends Error {}
-
-/** end-to-end tests put a profile on window (with VITE_TEST_HOOKS=1) to stand in for WeChat */
-interface WeChatFakes {
-  __quilloryFakes?: { wechat?: WeChatProfile | null }
-}
 
 const FAKE_PROFILE: WeChatProfile = {
   unionId: 'wx-union-fake',
@@ -63,7 +58,7 @@ let active: WeChatSignIn | undefined
 
 export function wechat(): WeChatSignIn {
   if (active) return active
-  const fakes = () => (typeof window !== 'undefined' ? (window as WeChatFakes).__quilloryFakes : undefined)
+  const fakes = testFakes
   if (import.meta.env.VITE_PLATFORM === 'fake') return fakeWeChat(() => fakes()?.wechat ?? FAKE_PROFILE)
   if (import.meta.env.VITE_TEST_HOOKS === '1' && fakes()?.wechat) return fakeWeChat(() => fakes()?.wechat)
   const host = hostBridge()

@@ -1,19 +1,12 @@
 // The barcode scanner: the phone's own through the host bridge, else the browser's camera with a photo fallback;
 // tests put a fake in its place.
-import { hostBridge } from '../host-bridge'
+import { hostBridge, testFakes } from '../host-bridge'
 
 /** A scan gives the code's text, or ends without one (the user cancelled, or nothing could be read). */
 export type ScanOutcome = { status: 'ok'; text: string } | { status: 'cancel' } | { status: 'fail'; reason: string }
 
 export interface BarcodeScanner {
   scan(): Promise<ScanOutcome>
-}
-
-declare global {
-  interface Window {
-    /** set by end-to-end tests in a build with VITE_TEST_HOOKS=1 */
-    __quilloryFakes?: { scanner?: BarcodeScanner }
-  }
 }
 
 function hostScanner(host: NonNullable<ReturnType<typeof hostBridge>>): BarcodeScanner {
@@ -46,7 +39,7 @@ export function useScanner(fake: BarcodeScanner | undefined): void {
 
 export function scanner(): BarcodeScanner {
   if (override) return override
-  const fakes = typeof window !== 'undefined' ? window.__quilloryFakes : undefined
+  const fakes = testFakes()
   if (import.meta.env.VITE_PLATFORM === 'fake') return fakes?.scanner ?? NO_FAKE
   if (import.meta.env.VITE_TEST_HOOKS === '1' && fakes?.scanner) return fakes.scanner
   const host = hostBridge()
