@@ -1,0 +1,2 @@
+export { default as ChoiceOption } from './ChoiceOption.vue'
+export * from './types'

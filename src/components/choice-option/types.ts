@@ -1,0 +1,4 @@
+export interface ChoiceOptionProps {
+  /** the choice is the one taken */
+  checked: boolean
+}
