@@ -3,6 +3,15 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { ref, type Component } from 'vue'
 import { PAGE_CONTEXT, PageHooks, type PageContext } from '@/frame/lifecycle'
+import { useAppStore } from '@/store'
+import type { UserInfo } from '@/services/contracts/user'
+
+let testUser: UserInfo | undefined
+
+/** The pages this test mounts next open with this user signed in (a token is made up when it has none). */
+export function signInForTests(user: UserInfo | undefined): void {
+  testUser = user && { user_token: `token-${String(user.id)}`, ...user }
+}
 
 export function pageContext(path = '/pages/test/index'): PageContext {
   return {
@@ -10,17 +19,18 @@ export function pageContext(path = '/pages/test/index'): PageContext {
     hooks: new PageHooks(),
     title: ref(''),
     isTop: () => true,
-    runAs: (fn) => fn(),
   }
 }
 
 /** Mounts the component, then runs the page's load (with `query`) and show hooks as the frame would. */
 export async function mountPage(
   component: Component,
-  options: { props?: object; query?: Record<string, string> } = {},
+  options: { props?: object; query?: Record<string, string>; user?: UserInfo } = {},
 ) {
   const pinia = createPinia()
   setActivePinia(pinia)
+  if (options.user) signInForTests(options.user)
+  if (testUser) useAppStore().updateUserInfo(testUser)
   const context = pageContext()
   const wrapper = mount(component, {
     props: options.props,

@@ -1,6 +1,8 @@
-// The app-wide values every page reads by name, and the app root's shared data. The store keeps
-// `userInfo` and `token` in step with the signed-in user.
+// The app-wide values every page reads by name, and the app root's shared data. `userInfo` and `token` are
+// views of the store's signed-in user, never a copy of their own.
 import { reactive } from 'vue'
+import { getActivePinia } from 'pinia'
+import { useAppStore } from '@/store'
 import type { UserInfo } from '@/services/contracts/user'
 import type { ModalOptions, ModalResult } from '@/frame/feedback'
 import type { SystemConfig } from './config'
@@ -16,9 +18,12 @@ export interface AppGlobals {
   $showModal: ((options: ModalOptions) => Promise<ModalResult>) | null
   /** the IM service's client, once the IM adapter is attached */
   WebIM: unknown
-  userInfo: UserInfo | null
-  token: string
+  readonly userInfo: UserInfo | null
+  readonly token: string
 }
+
+// before the store is installed (and in tests that have none) nobody is signed in
+const signedIn = (): UserInfo | null => (getActivePinia() ? useAppStore().userInfo : null)
 
 export const appGlobals: AppGlobals = {
   apiUrls: {},
@@ -30,8 +35,12 @@ export const appGlobals: AppGlobals = {
   locale: 'zh',
   $showModal: null,
   WebIM: null,
-  userInfo: null,
-  token: '',
+  get userInfo() {
+    return signedIn()
+  },
+  get token() {
+    return signedIn()?.user_token ?? ''
+  },
 }
 
 export const globalData = reactive({

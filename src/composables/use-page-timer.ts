@@ -1,5 +1,5 @@
-// Timers that belong to the page that made them: they end when the page unloads, and what they do
-// runs as that page, so a late "back" from a page the user already left does nothing.
+// Timers that belong to the page that made them: they end when the page unloads. A navigation they make
+// goes through the page's own router (usePageRouter), which does nothing once the page is covered or gone.
 import { onScopeDispose } from 'vue'
 import { usePageContext } from '@/frame/lifecycle'
 
@@ -8,10 +8,10 @@ export interface PageTimer {
 }
 
 export function usePageTimeout(fn: () => void, ms: number): PageTimer {
-  const ctx = usePageContext()
+  usePageContext()
   let handle: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
     handle = undefined
-    ctx.runAs(fn)
+    fn()
   }, ms)
   const cancel = () => {
     if (handle !== undefined) clearTimeout(handle)
@@ -23,7 +23,7 @@ export function usePageTimeout(fn: () => void, ms: number): PageTimer {
 
 /** A page-bound timer whose start is up to the caller (for example "go back 2 s after a success"). */
 export function usePageTimers() {
-  const ctx = usePageContext()
+  usePageContext()
   const handles = new Set<ReturnType<typeof setTimeout>>()
   const intervals = new Set<ReturnType<typeof setInterval>>()
   // a reply that lands after the page has gone must not start anything
@@ -39,14 +39,14 @@ export function usePageTimers() {
       if (disposed) return none
       const h = setTimeout(() => {
         handles.delete(h)
-        ctx.runAs(fn)
+        fn()
       }, ms)
       handles.add(h)
       return { cancel: () => (clearTimeout(h), handles.delete(h)) }
     },
     every(ms: number, fn: () => void): PageTimer {
       if (disposed) return none
-      const h = setInterval(() => ctx.runAs(fn), ms)
+      const h = setInterval(fn, ms)
       intervals.add(h)
       return { cancel: () => (clearInterval(h), intervals.delete(h)) }
     },

@@ -4,6 +4,7 @@
 // shift the next page so that no row is skipped.
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, type Ref } from 'vue'
 import { api } from '@/services/http'
+import type { ApiKey } from '@/services/endpoints/index'
 import { succeeded } from '@/services/contracts/envelope'
 import { message } from '@/kit/message'
 
@@ -48,7 +49,7 @@ interface PageReply<Row> {
   total?: number | string | null
 }
 
-export function usePagedList<Row, Item extends Row = Row>(key: string, options: PagedListOptions<Row, Item>) {
+export function usePagedList<Row, Item extends Row = Row>(key: ApiKey, options: PagedListOptions<Row, Item>) {
   const guardMs = options.guardMs ?? 500
   const toItem = options.toItem ?? ((row: Row) => row as Item)
   const items = ref<Item[]>([]) as Ref<Item[]>

@@ -1,34 +1,87 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const closes: string[] = []
+const events: string[] = []
 vi.mock('./feedback-vant', () => ({
-  toast: (o: { title: string }) => ({ close: () => closes.push(`toast:${o.title}`) }),
-  loading: (title: string) => ({ close: () => closes.push(`loading:${title}`) }),
+  toast: (o: { title: string }) => (events.push(`toast:${o.title}`), { close: () => events.push(`close:${o.title}`) }),
+  loading: (title: string) => (events.push(`loading:${title}`), { close: () => events.push(`close:${title}`) }),
   modal: async (o: { title?: string }) => o.title === 'yes',
 }))
 
 const feedback = await import('./feedback')
+const { LOADING_DELAY_MS } = feedback
+
+async function settle(ms = 0): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+}
 
 describe('feedback', () => {
   beforeEach(async () => {
-    closes.length = 0
+    vi.useFakeTimers()
+    while (feedback.pendingLoadings() > 0) await feedback.hideLoading()
     await feedback.hideToast()
-    closes.length = 0
+    await settle()
+    events.length = 0
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('shows no indicator for a request that ends within the delay', async () => {
+    void feedback.showLoading({ title: '加载中' })
+    await settle(LOADING_DELAY_MS - 50)
+    await feedback.hideLoading()
+    await settle(LOADING_DELAY_MS)
+    expect(events).toEqual([])
+  })
+
+  it('puts the indicator up after the delay and takes it down with the last hide', async () => {
+    void feedback.showLoading({ title: 'a' })
+    void feedback.showLoading({ title: 'b' })
+    await settle(LOADING_DELAY_MS)
+    expect(events).toEqual(['loading:a'])
+    await feedback.hideLoading()
+    expect(feedback.feedbackShowing()).toBe('loading')
+    await feedback.hideLoading()
+    expect(events).toEqual(['loading:a', 'close:a'])
+    expect(feedback.feedbackShowing()).toBeNull()
+  })
+
+  it('matches a hide and a show called back to back, so the indicator never sticks', async () => {
+    void feedback.showLoading({ title: 'first' })
+    await settle(LOADING_DELAY_MS)
+    // one request ends as the next begins
+    void feedback.hideLoading()
+    void feedback.showLoading({ title: 'second' })
+    await settle(LOADING_DELAY_MS)
+    await feedback.hideLoading()
+    await settle(LOADING_DELAY_MS)
+    expect(feedback.pendingLoadings()).toBe(0)
+    expect(feedback.feedbackShowing()).toBeNull()
+    expect(events.at(-1)).toMatch(/^close:/)
   })
 
   it('keeps a toast that replaced the loading indicator when the loading is hidden', async () => {
     void feedback.showLoading({ title: '加载中' })
+    await settle(LOADING_DELAY_MS)
     void feedback.showToast('保存失败')
     await feedback.hideLoading()
+    await settle()
     expect(feedback.feedbackShowing()).toBe('toast')
-    expect(closes).toEqual([])
+    expect(events).toEqual(['loading:加载中', 'toast:保存失败'])
   })
 
-  it('hides the loading indicator while it is the one showing', async () => {
-    void feedback.showLoading({ title: '加载中' })
+  it('never puts a waiting indicator over a toast shown meanwhile', async () => {
+    void feedback.showLoading()
+    void feedback.showToast('已保存')
+    await settle(LOADING_DELAY_MS * 2)
+    expect(events).toEqual(['toast:已保存'])
     await feedback.hideLoading()
-    expect(closes).toEqual(['loading:加载中'])
-    expect(feedback.feedbackShowing()).toBeNull()
+    expect(feedback.feedbackShowing()).toBe('toast')
+  })
+
+  it('ignores a hide with no loading shown', async () => {
+    await feedback.hideLoading()
+    void feedback.showLoading({ title: 'x' })
+    await settle(LOADING_DELAY_MS)
+    expect(events).toEqual(['loading:x'])
   })
 
   it.each([

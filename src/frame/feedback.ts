@@ -1,5 +1,7 @@
 // Toast, loading indicator and modal dialog. Vant's pieces load on first use, so the entry page does not
 // carry them. A toast takes the place of a loading indicator; hiding the loading then leaves the toast up.
+// Loading is counted: every showLoading is matched by one hideLoading, and the indicator goes when the last
+// one is hidden. It appears only once a request has run LOADING_DELAY_MS, so a quick reply shows none.
 import type { ToastWrapperInstance } from 'vant'
 
 export const FEEDBACK_DEFAULTS = {
@@ -9,6 +11,8 @@ export const FEEDBACK_DEFAULTS = {
   confirmColor: '#238DF7',
   cancelColor: '#333333',
 }
+
+export const LOADING_DELAY_MS = 300
 
 export interface ToastOptions {
   title: string
@@ -47,9 +51,19 @@ const inOrder = (fn: (v: VantFeedback) => void): Promise<void> => {
   return next
 }
 
+// loadings shown and not yet hidden, and the timer that puts the indicator up
+let loadingCount = 0
+let loadingTimer: ReturnType<typeof setTimeout> | undefined
+const cancelLoadingTimer = () => {
+  if (loadingTimer !== undefined) clearTimeout(loadingTimer)
+  loadingTimer = undefined
+}
+
 export function showToast(options: ToastOptions | string): Promise<void> {
   const o = typeof options === 'string' ? { title: options } : options
   showing = 'toast'
+  // the toast takes the place of a loading indicator still waiting to appear
+  cancelLoadingTimer()
   return inOrder((v) => {
     instance = v.toast(o, FEEDBACK_DEFAULTS.toastDuration, () => {
       if (showing === 'toast') showing = null
@@ -58,13 +72,27 @@ export function showToast(options: ToastOptions | string): Promise<void> {
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): Promise<void> {
-  showing = 'loading'
-  return inOrder((v) => {
-    instance = v.loading(options.title ?? '', options.mask ?? false)
+  loadingCount += 1
+  if (loadingCount > 1) return Promise.resolve()
+  // load Vant now, so that the indicator is ready when its time comes
+  void load().catch(() => undefined)
+  return new Promise((resolve) => {
+    loadingTimer = setTimeout(() => {
+      loadingTimer = undefined
+      if (loadingCount === 0) return resolve()
+      showing = 'loading'
+      void inOrder((v) => {
+        instance = v.loading(options.title ?? '', options.mask ?? false)
+      }).finally(resolve)
+    }, LOADING_DELAY_MS)
   })
 }
 
 export function hideLoading(): Promise<void> {
+  if (loadingCount === 0) return Promise.resolve()
+  loadingCount -= 1
+  if (loadingCount > 0) return Promise.resolve()
+  cancelLoadingTimer()
   return inOrder(() => {
     if (showing !== 'loading') return
     showing = null
@@ -95,4 +123,9 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
 /** What is showing now; for tests. */
 export function feedbackShowing(): 'toast' | 'loading' | null {
   return showing
+}
+
+/** Loadings shown and not yet hidden; for tests. */
+export function pendingLoadings(): number {
+  return loadingCount
 }

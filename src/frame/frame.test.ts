@@ -6,7 +6,7 @@ import * as frame from './frame'
 import { setPageLoaderOverride } from './page-loaders'
 import { onHide, onLoad, onPullDownRefresh, onShow, onUnload } from './lifecycle'
 import { usePageTimeout } from '@/composables/use-page-timer'
-import { router } from '@/kit/router'
+import { router, usePageRouter, type RouteUrl } from '@/kit/router'
 import { buildUrl } from '@/utils/query'
 
 const log: string[] = []
@@ -107,7 +107,7 @@ describe('the frame', () => {
     await expect(frame.navigateTo(url)).rejects.toMatchObject({ kind })
     expect(top()).toBe(DETAILS)
     expect(log).toEqual([])
-    expect(await router.navigateTo(url)).toBe(false)
+    expect(await router.navigateTo(url as RouteUrl)).toBe(false)
   })
 
   it('hands every query value to the page decoded once', async () => {
@@ -123,11 +123,36 @@ describe('the frame', () => {
 
   it('drops a delayed back from a page that is no longer on top', async () => {
     vi.useFakeTimers()
-    extraSetup[DETAILS] = () => void usePageTimeout(() => void router.back(), 2000)
+    extraSetup[DETAILS] = () => {
+      const pageRouter = usePageRouter()
+      usePageTimeout(() => void pageRouter.back(), 2000)
+    }
     await frame.navigateTo(DETAILS)
     await frame.navigateTo(STATE)
     await vi.advanceTimersByTimeAsync(2500)
     expect(top()).toBe(STATE)
+  })
+
+  it('drops a navigation a page makes after a reply once the page is covered, and keeps it while on top', async () => {
+    let answer: () => void = () => undefined
+    extraSetup[DETAILS] = () => {
+      const pageRouter = usePageRouter()
+      onLoad(async () => {
+        await new Promise<void>((resolve) => (answer = resolve))
+        void pageRouter.navigateTo(ADD)
+      })
+    }
+    await frame.navigateTo(DETAILS)
+    await frame.navigateTo(STATE)
+    answer()
+    await flushPromises()
+    expect(top()).toBe(STATE)
+
+    await frame.navigateBack(1)
+    await frame.navigateTo(DETAILS)
+    answer()
+    await flushPromises()
+    expect(top()).toBe(ADD)
   })
 
   it('ends a page timer when its page unloads', async () => {

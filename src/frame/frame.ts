@@ -40,7 +40,6 @@ const state = shallowRef<StackState>(model.EMPTY_STACK)
 export const mounted = shallowReactive(new Map<number, MountedPage>())
 const components = new Map<string, Component>()
 let nextId = 1
-let caller: number | undefined
 let queue: Promise<unknown> = Promise.resolve()
 let onFailure: (error: FrameError) => void = () => undefined
 
@@ -102,23 +101,12 @@ function makeContext(entry: PageEntry): PageContext {
     hooks: new PageHooks(),
     title,
     isTop: () => topPage()?.id === entry.id,
-    runAs: (fn) => runAsPage(entry.id, fn),
-  }
-}
-
-export function runAsPage<T>(id: number, fn: () => T): T {
-  const outer = caller
-  caller = id
-  try {
-    return fn()
-  } finally {
-    caller = outer
   }
 }
 
 function runHook(entry: PageEntry, hook: PageHook, arg?: unknown): unknown[] {
   const page = mounted.get(entry.id)
-  return page ? runAsPage(entry.id, () => page.context.hooks.run(hook, arg)) : []
+  return page ? page.context.hooks.run(hook, arg) : []
 }
 
 async function apply(transition: model.Transition, fresh: PageEntry | undefined, component?: Component): Promise<void> {
@@ -144,8 +132,17 @@ function enqueue<T>(task: () => Promise<T>): Promise<T> {
   return run
 }
 
-function navigate(op: Op, url: string): Promise<void> {
+/** The page a navigation is made for: it happens only while that page is on top when its turn comes. */
+export interface NavigationOptions {
+  asker?: number
+}
+
+const askerLeft = (asker: number | undefined): boolean => asker !== undefined && topPage()?.id !== asker
+
+function navigate(op: Op, url: string, options: NavigationOptions = {}): Promise<void> {
   return enqueue(async () => {
+    // the page that asked is covered or gone (a reply or timer that came late): nothing happens
+    if (askerLeft(options.asker)) return
     const { path, query } = parseUrl(url)
     try {
       const route = findRoute(path)
@@ -175,20 +172,21 @@ function navigate(op: Op, url: string): Promise<void> {
   })
 }
 
-export const navigateTo = (url: string): Promise<void> => navigate('open', url)
-export const redirectTo = (url: string): Promise<void> => navigate('redirect', url)
-export const reLaunch = (url: string): Promise<void> => navigate('relaunch', url)
-export const switchTab = (url: string): Promise<void> => navigate('switchTab', url)
+export const navigateTo = (url: string, options?: NavigationOptions): Promise<void> => navigate('open', url, options)
+export const redirectTo = (url: string, options?: NavigationOptions): Promise<void> =>
+  navigate('redirect', url, options)
+export const reLaunch = (url: string, options?: NavigationOptions): Promise<void> => navigate('relaunch', url, options)
+export const switchTab = (url: string, options?: NavigationOptions): Promise<void> =>
+  navigate('switchTab', url, options)
 
 /**
- * Goes back `delta` pages. A call made on behalf of a page that is no longer on top (a delayed
- * "back" after the user already left) does nothing; on a root page nothing happens either.
+ * Goes back `delta` pages. A call made for a page that is no longer on top (a delayed "back" after the
+ * user already left) does nothing; on a root page nothing happens either.
  */
-export function navigateBack(delta = 1): Promise<void> {
-  const asker = caller
+export function navigateBack(delta = 1, options: NavigationOptions = {}): Promise<void> {
   return enqueue(async () => {
     const top = topPage()
-    if (!top || (asker !== undefined && asker !== top.id)) return
+    if (!top || askerLeft(options.asker)) return
     const transition = model.back(state.value, delta)
     if (!transition.events.length) return
     await apply(transition, undefined)
@@ -249,7 +247,6 @@ export function resetFrame(): void {
   state.value = model.EMPTY_STACK
   mounted.clear()
   components.clear()
-  caller = undefined
   queue = Promise.resolve()
   navigationLog.length = 0
 }

@@ -41,8 +41,6 @@ export interface PageContext {
   hooks: PageHooks
   title: Ref<string>
   isTop(): boolean
-  /** runs fn as this page, so that a navigation it makes is dropped once the page is covered or gone */
-  runAs<T>(fn: () => T): T
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')

@@ -93,7 +93,7 @@ export const TAB_BAR: {
   ),
 })
 
-type Row = [path: string, title?: string, style?: WindowStyle]
+type Row = readonly [path: `/${string}`, title?: string, style?: WindowStyle]
 
 const PULL_DOWN: WindowStyle = { enablePullDownRefresh: true }
 // these routes switch pull-down off explicitly, which equals the default
@@ -111,12 +111,12 @@ function frameTitle(navigationBarTitleText: string): WindowStyle {
   return { navigationBarTitleText, enablePullDownRefresh: false }
 }
 
-const SHELL: Row[] = [
+const SHELL = [
   ['/pages/index/demon', '上传图片'],
   ['/components/zed-tree/zed-tree', undefined, frameTitle('')],
-]
+] as const satisfies readonly Row[]
 
-const ACCOUNT: Row[] = [
+const ACCOUNT = [
   ['/pages/login/launchPage'],
   ['/pages/login/login_page'],
   ['/pages/login/passwordLogin'],
@@ -150,9 +150,9 @@ const ACCOUNT: Row[] = [
   ['/pages/mine/setting/setting/powerPage', '设置', framed('帮助详情')],
   ['/pages/mine/setting/about/index', '关于我们', framed('关于我们')],
   ['/pages/mine/contact', '联系我们'],
-]
+] as const satisfies readonly Row[]
 
-const SHELF: Row[] = [
+const SHELF = [
   ['/pages/kong/index', '我的书架', PULL_DOWN],
   ['/pages/index/retrieval'],
   ['/pages/index/retrievalContent'],
@@ -173,9 +173,9 @@ const SHELF: Row[] = [
   ['/pages/index/choose_book', '选择书籍'],
   ['/pages/index/bookDetailsIntroduce'],
   ['/pages/index/graphicDetails', '详情', PULL_DOWN],
-]
+] as const satisfies readonly Row[]
 
-const MARKET: Row[] = [
+const MARKET = [
   ['/pages/rentAndSale/index', undefined, PULL_DOWN],
   ['/pages/rentAndSale/resell_page', '书籍转卖'],
   ['/pages/rentAndSale/lease_page'],
@@ -195,9 +195,9 @@ const MARKET: Row[] = [
   ['/pages/His_bookshelf/rent_page', '租售书籍协议'],
   ['/pages/His_bookshelf/lease_success', '租赁成功'],
   ['/pages/payment/index', '立即预订'],
-]
+] as const satisfies readonly Row[]
 
-const ORDERS: Row[] = [
+const ORDERS = [
   ['/pages/order/sell_out/index', '我卖出的', PULL_DOWN],
   ['/pages/order/purchase/index', '我的购买', PULL_DOWN],
   ['/pages/order/sell_out/order_details'],
@@ -213,9 +213,9 @@ const ORDERS: Row[] = [
   ['/pages/order/lend_page/index', '我租借的', PULL_DOWN],
   ['/pages/order/sell_out/defray_page', '支付订单'],
   ['/pages/order/after_sales/rent_page', '详情'],
-]
+] as const satisfies readonly Row[]
 
-const SOCIAL: Row[] = [
+const SOCIAL = [
   ['/pages/friends/index', undefined, PULL_DOWN],
   ['/pages/chatReal/index'],
   ['/pages/friends/search'],
@@ -231,9 +231,9 @@ const SOCIAL: Row[] = [
   ['/pages/message/customer_page'],
   ['/pages/news/comment/index', '评论我的', PULL_DOWN],
   ['/pages/news/comment/discussDetails', '查看全部'],
-]
+] as const satisfies readonly Row[]
 
-const READING: Row[] = [
+const READING = [
   ['/pages/mine/read_page/read_page', '阅读书籍', readingFramed('阅读书籍')],
   ['/pages/mine/read_page/read_book', '阅读书籍', readingFramed('阅读书籍')],
   ['/pages/mine/read_page/speechPage', '阅读书籍', readingFramed('阅读报告')],
@@ -249,9 +249,9 @@ const READING: Row[] = [
   ['/pages/Flag/Flag', '年度/月度计划', frameTitle('年度flag')],
   ['/pages/PK/my_pk/particulars', 'PK详情', frameTitle('PK详情')],
   ['/pages/news/pk_page', 'PK消息', frameTitle('PK消息')],
-]
+] as const satisfies readonly Row[]
 
-const WALLET: Row[] = [
+const WALLET = [
   ['/pages/user/wallet/my-wallet/index'],
   ['/pages/user/wallet/consumer-detail/index', '余额明细'],
   ['/pages/user/wallet/account-bind/index', '我的资料'],
@@ -269,7 +269,7 @@ const WALLET: Row[] = [
   ['/pages/user/info/business', '申请商家'],
   ['/pages/user/info/examine', '待审核'],
   ['/pages/user/info/losePage', '待审核'],
-]
+] as const satisfies readonly Row[]
 
 const TAB_PATHS = new Set(TAB_BAR.list.map((item) => item.pagePath))
 
@@ -284,6 +284,20 @@ function toRecord([path, title, style = {}]: Row): RouteRecord {
   if (title !== undefined) record.title = title
   return Object.freeze(record)
 }
+
+type PathsOf<G extends readonly Row[]> = G[number][0]
+
+/** Every route of the table: opening anything else does not compile. */
+export type RoutePath = PathsOf<
+  | typeof SHELL
+  | typeof ACCOUNT
+  | typeof SHELF
+  | typeof MARKET
+  | typeof ORDERS
+  | typeof SOCIAL
+  | typeof READING
+  | typeof WALLET
+>
 
 export const ROUTES: readonly RouteRecord[] = Object.freeze(
   [...SHELL, ...ACCOUNT, ...SHELF, ...MARKET, ...ORDERS, ...SOCIAL, ...READING, ...WALLET].map(toRecord),

@@ -1,12 +1,13 @@
 // The app-wide named events that hand records between pages. Each name has one payload type.
-import { createEventHub } from '@/services/event-hub'
+import { createHub } from '@/services/event-hub'
 
 export interface ShelfEntryRef {
   id: string | number
   index: string | number
 }
 
-export interface AppEvents {
+// a type alias, not an interface, so that it meets mitt's index-signature bound
+export type AppEvents = {
   enterText: number
   modifyText: ShelfEntryRef
   statusText: ShelfEntryRef[]
@@ -20,14 +21,13 @@ export interface AppEvents {
 
 export type AppEventName = keyof AppEvents
 
-const hub = createEventHub()
+const hub = createHub<AppEvents>('app-events')
 
 export function emitAppEvent<K extends AppEventName>(name: K, payload: AppEvents[K]): void {
   hub.fire(name, payload)
 }
 
+/** Listens until the returned function is called (pages use usePageListener, which calls it at unload). */
 export function onAppEvent<K extends AppEventName>(name: K, fn: (payload: AppEvents[K]) => void): () => void {
-  const listener = (payload: unknown) => fn(payload as AppEvents[K])
-  hub.on(name, listener)
-  return () => hub.off(name, listener)
+  return hub.on(name, fn)
 }

@@ -4,7 +4,7 @@ import { api } from '@/services/http'
 import { message } from './message'
 import { util } from './util'
 import { validate } from './validate'
-import { router, type Urouter } from './router'
+import { router, type RouteUrl, type Urouter } from './router'
 import { screenMetrics } from '@/common/screen-metrics'
 import { setPageTitle, topPage } from '@/frame/frame'
 import { t } from '@/i18n'
@@ -14,7 +14,8 @@ import type { AppStore } from '@/store'
 export function handleJump(event: Event): void {
   const el = (event.currentTarget ?? event.target) as HTMLElement | null
   const url = el?.dataset?.url
-  if (url) void router.navigateTo(url)
+  // a route the table lacks is refused by the frame with a clear message
+  if (url) void router.navigateTo(url as RouteUrl)
 }
 
 /** Sets the frame's title of the page on top. */

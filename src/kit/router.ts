@@ -1,17 +1,23 @@
 // The router pages use: open, redirect, relaunch, switch tab and back, with values encoded into the route.
-import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/frame/frame'
+// A page takes its own router (usePageRouter): what it asks for happens only while it is on top, so a reply or
+// a timer that lands after the user left does nothing. Code outside a page uses `router`.
+import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab, type NavigationOptions } from '@/frame/frame'
+import { usePageContext } from '@/frame/lifecycle'
+import type { RoutePath } from '@/frame/page-table'
 import { buildUrl, type QueryValue } from '@/utils/query'
 import { appGlobals } from '@/common/app-globals'
 import { needLoginPages } from '@/common/config'
+import { LOGIN_ROUTE } from '@/common/routes'
+
+/** A route of the page table, alone or with a query written into it. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
 
 export interface RouteTarget {
-  url: string
+  url: RoutePath
   params?: Record<string, QueryValue>
 }
 
-const LOGIN_ROUTE = '/pages/login/login_page'
-
-function toUrl(target: RouteTarget | string): string {
+function toUrl(target: RouteTarget | RouteUrl): string {
   return typeof target === 'string' ? target : buildUrl(target.url, target.params)
 }
 
@@ -22,26 +28,38 @@ const quiet = (p: Promise<void>): Promise<boolean> =>
     () => false,
   )
 
-export const router = {
-  navigateTo: (target: RouteTarget | string) => quiet(navigateTo(toUrl(target))),
-  redirectTo: (target: RouteTarget | string) => quiet(redirectTo(toUrl(target))),
-  reLaunch: (target: RouteTarget | string) => quiet(reLaunch(toUrl(target))),
-  switchTab: (url: string) => quiet(switchTab(url)),
-  back: (delta = 1) => navigateBack(delta),
+function createRouter(options: NavigationOptions = {}) {
+  return {
+    navigateTo: (target: RouteTarget | RouteUrl) => quiet(navigateTo(toUrl(target), options)),
+    redirectTo: (target: RouteTarget | RouteUrl) => quiet(redirectTo(toUrl(target), options)),
+    reLaunch: (target: RouteTarget | RouteUrl) => quiet(reLaunch(toUrl(target), options)),
+    switchTab: (url: RoutePath) => quiet(switchTab(url, options)),
+    back: (delta = 1) => navigateBack(delta, options),
+  }
+}
+
+export type Router = ReturnType<typeof createRouter>
+
+/** The router for code that belongs to no page (start-up, services). */
+export const router: Router = createRouter()
+
+/** The router of the page being set up: its navigations do nothing once the page is covered or gone. */
+export function usePageRouter(): Router {
+  return createRouter({ asker: usePageContext().entry.id })
 }
 
 /** `$urouter`: like the router, but the pages that need a signed-in user send a signed-out user to sign in. */
-export function createUrouter(loginPages: readonly string[] = needLoginPages) {
+export function createUrouter(loginPages: readonly string[] = needLoginPages, base: Router = router) {
   const guard = (target: RouteTarget) => {
-    if (loginPages.includes(target.url.split('?')[0]) && !appGlobals.token) {
-      void router.navigateTo(LOGIN_ROUTE)
+    if (loginPages.includes(target.url) && !appGlobals.token) {
+      void base.navigateTo(LOGIN_ROUTE)
       return false
     }
     return true
   }
   return {
-    navigateTo: (target: RouteTarget) => (guard(target) ? router.navigateTo(target) : Promise.resolve(false)),
-    redirectTo: (target: RouteTarget) => (guard(target) ? router.redirectTo(target) : Promise.resolve(false)),
+    navigateTo: (target: RouteTarget) => (guard(target) ? base.navigateTo(target) : Promise.resolve(false)),
+    redirectTo: (target: RouteTarget) => (guard(target) ? base.redirectTo(target) : Promise.resolve(false)),
   }
 }
 

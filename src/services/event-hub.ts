@@ -1,33 +1,40 @@
-// The app-wide emitter of the "em." events, kept for the app's lifetime.
-type Listener = (...args: unknown[]) => void
+// The app's two emitters, both mitt with a typed event map: the named events that hand records between pages
+// (src/kit/app-events.ts) and `eventHub` with its "em." events. A listener that throws is logged and does not
+// keep the others from hearing the event.
+import mitt, { type Emitter, type EventType } from 'mitt'
 
-export interface EventHub {
-  on(name: string, fn: Listener): void
-  off(name: string, fn: Listener): void
-  fire(name: string, ...args: unknown[]): void
+/** `eventHub`'s events; none carries a payload that a listener reads. */
+export type HubEvents = {
+  /** the unread IM count in globalData changed */
+  'em.unreadspot': unknown
+  'em.error.sendMsgErr': unknown
+  'em.chat.sendSuccess': unknown
+  'em.chatroom.leave': unknown
 }
 
-export function createEventHub(): EventHub {
-  const listeners = new Map<string, Set<Listener>>()
+export interface TypedHub<E extends Record<EventType, unknown>> {
+  on<K extends keyof E>(name: K, fn: (payload: E[K]) => void): () => void
+  fire<K extends keyof E>(name: K, payload?: E[K]): void
+}
+
+export function createHub<E extends Record<EventType, unknown>>(label: string): TypedHub<E> {
+  const emitter: Emitter<E> = mitt<E>()
   return {
     on(name, fn) {
-      let set = listeners.get(name)
-      if (!set) listeners.set(name, (set = new Set()))
-      set.add(fn)
-    },
-    off(name, fn) {
-      listeners.get(name)?.delete(fn)
-    },
-    fire(name, ...args) {
-      for (const fn of [...(listeners.get(name) ?? [])]) {
+      const guarded = (payload: E[typeof name]) => {
         try {
-          fn(...args)
+          fn(payload)
         } catch (error) {
-          console.error(`[eventHub] ${name} listener failed`, error)
+          console.error(`[${label}] ${String(name)} listener failed`, error)
         }
       }
+      emitter.on(name, guarded)
+      return () => emitter.off(name, guarded)
+    },
+    fire(name, payload) {
+      emitter.emit(name, payload as E[typeof name])
     },
   }
 }
 
-export const eventHub: EventHub = createEventHub()
+export const eventHub: TypedHub<HubEvents> = createHub<HubEvents>('eventHub')

@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { createSandbox } from '../../sandbox/server.ts'
 import { seedState } from '../../sandbox/state/seed.ts'
 import { apiUrls } from './endpoints/index'
-import { createApiClient, type ApiClient } from './http'
+import { createApiClient, type ApiClient, type ApiTarget } from './http'
 
 const SERIAL = '0123456789abcdef0123456789abcdef'
 const TOKEN = seedState().users['1001'].user_token
@@ -72,7 +72,7 @@ describe('$api against the sandbox', () => {
 
   it('sends none of them to another host', async () => {
     token = TOKEN
-    await api.post(storageUrl, { a: 1 })
+    await api.post(storageUrl as `http://${string}`, { a: 1 })
     expect(storageHeaders[0]).not.toHaveProperty('user-token')
     expect(storageHeaders[0]).not.toHaveProperty('accept-serial')
   })
@@ -92,7 +92,7 @@ describe('$api against the sandbox', () => {
   })
 
   it('rejects a key with no path before any request', async () => {
-    await expect(api.post('noSuchEndpoint')).rejects.toMatchObject({ kind: 'no-path' })
+    await expect(api.post('noSuchEndpoint' as ApiTarget)).rejects.toMatchObject({ kind: 'no-path' })
     expect(await requests()).toEqual([])
   })
 

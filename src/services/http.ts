@@ -1,6 +1,8 @@
 // The one HTTP client of the app ($api). It joins endpoint paths to the API base, sends the session headers
-// to the back end and the chat server only, gives up after 60 s, and resolves with the reply envelope.
-import { apiUrls } from './endpoints/index'
+// to the back end and the chat server only, gives up after 60 s, and resolves with the reply envelope itself
+// (not a response object around it): every caller reads `code`, `msg` and `data`, so one level less is one
+// mistake less. Pages do not call it directly: they go through `request` in ./request.ts.
+import { apiUrls, type ApiKey } from './endpoints/index'
 import { isEnvelope, type Envelope } from './contracts/envelope'
 import type { DataOf, FieldsOf } from './contracts/index'
 import { API_BASE_URL, CHAT_HOST, SERIAL } from '@/common/config'
@@ -35,7 +37,9 @@ export interface ApiClientConfig {
   timeoutMs?: number
 }
 
-export type Target = string
+/** An endpoint key of the registry, a path under the API base, or an absolute address (the chat server). */
+export type ApiTarget = ApiKey | `/${string}` | `https://${string}` | `http://${string}`
+type Target = string
 
 function resolveUrl(config: ApiClientConfig, target: Target): string {
   if (/^https?:\/\//i.test(target)) return target
@@ -111,10 +115,10 @@ export function createApiClient(config: ApiClientConfig) {
   }
 
   return {
-    post<K extends Target>(target: K, fields?: FieldsOf<K>, options?: RequestOptions): Promise<Envelope<DataOf<K>>> {
+    post<K extends ApiTarget>(target: K, fields?: FieldsOf<K>, options?: RequestOptions): Promise<Envelope<DataOf<K>>> {
       return request<DataOf<K>>('POST', target, fields as Record<string, unknown>, options)
     },
-    get<K extends Target>(target: K, fields?: FieldsOf<K>, options?: RequestOptions): Promise<Envelope<DataOf<K>>> {
+    get<K extends ApiTarget>(target: K, fields?: FieldsOf<K>, options?: RequestOptions): Promise<Envelope<DataOf<K>>> {
       return request<DataOf<K>>('GET', target, fields as Record<string, unknown>, options)
     },
   }

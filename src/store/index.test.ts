@@ -23,8 +23,6 @@ function expectInvariant(store: ReturnType<typeof useAppStore>) {
 describe('the store', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
-    appGlobals.userInfo = null
-    appGlobals.token = ''
   })
 
   it('keeps store, app-wide values and USER_INFO in step through sign-in, refresh and sign-out', () => {
@@ -58,9 +56,18 @@ describe('the store', () => {
     const store = useAppStore()
     store.initApp()
     expect(appGlobals.token).toBe(token)
-    // a bad record is not a reason to remove anything
+    // a bad record goes, and nothing else with it
     expect(storage.get('launchFlag')).toBe(true)
-    if (stored !== undefined) expect(storage.get('USER_INFO')).toEqual(stored)
+    expect(storage.get('USER_INFO')).toEqual(token ? stored : undefined)
+  })
+
+  it('ignores a late record without a token once nobody is signed in', () => {
+    const store = useAppStore()
+    store.updateUserInfo(user())
+    store.logout()
+    store.updateUserInfo({ id: 1001, user_nickname: '迟到的资料' })
+    expect(store.userInfo).toBeNull()
+    expect(storage.get('USER_INFO')).toBeUndefined()
   })
 
   it('leaves the tab badges alone when the cart is refreshed after sign-out', () => {

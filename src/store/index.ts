@@ -1,7 +1,6 @@
-// The one store: the signed-in user (kept in step with the app-wide userInfo/token and USER_INFO),
-// the child last chosen in a child picker, the theme colour and the IM sign-in flag.
+// The one store: the signed-in user (the app-wide userInfo and token are views of it; USER_INFO keeps it
+// across starts), the child last chosen in a child picker, the theme colour and the IM sign-in flag.
 import { defineStore } from 'pinia'
-import { appGlobals } from '@/common/app-globals'
 import { STORAGE_USER_INFO } from '@/common/storage-keys'
 import { storage } from '@/platform/storage'
 import { isUserInfo, type UserInfo } from '@/services/contracts/user'
@@ -20,11 +19,6 @@ export interface SocketCredentials {
 }
 
 export const THEME_COLOR = '#238DF7'
-
-function publish(user: UserInfo | null): void {
-  appGlobals.userInfo = user
-  appGlobals.token = user?.user_token ?? ''
-}
 
 export const useAppStore = defineStore('app', {
   state: () => ({
@@ -51,20 +45,23 @@ export const useAppStore = defineStore('app', {
     initApp(): void {
       const stored = storage.get(STORAGE_USER_INFO)
       const user = isUserInfo(stored) ? stored : null
+      // a stored value that is no user record would be found again at every start
+      if (!user && stored !== undefined) storage.remove(STORAGE_USER_INFO)
       this.userInfo = user
-      publish(user)
     },
-    /** Takes the given record as the signed-in user; a record without a token keeps the session's token. */
+    /**
+     * Takes the given record as the signed-in user; a record without a token keeps the session's token.
+     * A record without a token while nobody is signed in (a late reply after sign-out) changes nothing.
+     */
     updateUserInfo(record: UserInfo): void {
+      if (!record.user_token && !this.userInfo) return
       const token = record.user_token || this.userInfo?.user_token
       const user: UserInfo = { ...(this.userInfo ?? {}), ...record, ...(token ? { user_token: token } : {}) }
       this.userInfo = user
-      publish(user)
       storage.set(STORAGE_USER_INFO, user)
     },
     logout(): void {
       this.userInfo = null
-      publish(null)
       storage.remove(STORAGE_USER_INFO)
     },
     updatehuanxinState(value: boolean): void {

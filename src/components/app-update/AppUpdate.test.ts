@@ -43,7 +43,6 @@ function pageContext(): PageContext {
     hooks: new PageHooks(),
     title: ref(''),
     isTop: () => true,
-    runAs: (fn) => fn(),
   }
 }
 

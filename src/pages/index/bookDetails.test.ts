@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Rate } from 'vant'
 import { router } from '@/kit/router'
-import { appGlobals } from '@/common/app-globals'
+import { signInForTests } from '../../../test/mount-page'
 import { showToast } from '@/frame/feedback'
 import RatingPopup from './components/RatingPopup.vue'
 import ExtensionPayPopup from './components/ExtensionPayPopup.vue'
@@ -34,7 +34,7 @@ const opened = () => vi.mocked(router.navigateTo).mock.calls.map(([target]) => t
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   fakeBackEnd()
-  appGlobals.userInfo = { id: 1001 }
+  signInForTests({ id: 1001 })
 })
 afterEach(() => {
   vi.useRealTimers()

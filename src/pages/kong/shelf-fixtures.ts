@@ -3,7 +3,6 @@
 import { vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { api } from '@/services/http'
-import { appGlobals } from '@/common/app-globals'
 import type { ShelfRow } from '@/services/contracts/shelf'
 import { mountPage } from '../../../test/mount-page'
 import ShelfPage from './index.vue'
@@ -69,9 +68,7 @@ export function fakeBackEnd(handlers: Record<string, Handler> = {}) {
 
 /** The home tab signed in as user 1001, its first page loaded. */
 export async function mountShelf() {
-  appGlobals.token = 'token-1001'
-  appGlobals.userInfo = { id: 1001 }
-  const page = await mountPage(ShelfPage)
+  const page = await mountPage(ShelfPage, { user: { id: 1001 } })
   await flushPromises()
   return page
 }

@@ -1,4 +1,6 @@
 // Book details endpoints. Flags arrive as numbers or as their texts, so readers compare them with Number().
+import * as v from 'valibot'
+import { anything, flag, id, rowsOf, text, type Check } from './check'
 
 type Id = number | string
 type Flag = number | string
@@ -97,3 +99,64 @@ export interface BookDetailsContracts {
   expandPost: { fields: { num: Id; book_id: Id }; data: Empty }
   removePost: { fields: { ids: Id }; data: Empty }
 }
+
+const flagOr0 = v.optional(flag, 0)
+const countOr0 = v.optional(v.union([v.number(), v.string()]), 0)
+
+const detailsCheck: Check<BookDetails> = v.looseObject({
+  freeshujiguanli_aid: v.optional(id),
+  freeshujiguanli_shuming: text,
+  freeshujiguanli_zhutu_13339: text,
+  freeshujiguanli_zuozhe: text,
+  freeshujiguanli_jianjie: text,
+  cate: text,
+  freeshujiguanli_yuyan_13344_1: text,
+  freeshujiguanli_yeshu: countOr0,
+  freeshujiguanli_pingtaituijianzhi: countOr0,
+  comment: countOr0,
+  pinfen: countOr0,
+  is_dafen: flagOr0,
+  is_request: flagOr0,
+  is_pay: flagOr0,
+  tuozhansikaoshubi: countOr0,
+  dushubijixiaotishi: text,
+  is_stal: flagOr0,
+  is_plan: flagOr0,
+  tuijian: flagOr0,
+  shujia_info: v.optional(v.nullable(v.looseObject({ simizhuangtai: flagOr0 }))),
+  feeshujia_id: countOr0,
+  shujia_id: countOr0,
+})
+
+const texts = v.pipe(
+  v.unknown(),
+  v.transform((value): string[] =>
+    Array.isArray(value) ? value.filter((x): x is string => typeof x === 'string') : [],
+  ),
+)
+
+const noteCheck: Check<NoteRow> = v.looseObject({
+  freeshujibiji_aid: id,
+  info: v.optional(v.nullable(v.looseObject({ head_img: text, user_nickname: text })), null),
+  freeshujibiji_yueduriqi: text,
+  freeshujibiji_dushuyeshu: countOr0,
+  baifenbi: countOr0,
+  freeshujibiji_pingjianeirong: text,
+  freeshujibiji_tupian: texts,
+  freeshujibiji_shipin: texts,
+  freeshujibiji_yuyin: text,
+  pingjiashuliang: countOr0,
+  is_dianzan: flagOr0,
+  dianzanshuliang: countOr0,
+})
+
+export const BOOK_DETAILS_CHECKS = {
+  detailsPost: detailsCheck,
+  readingNotes: rowsOf(noteCheck),
+  ScorePost: anything as Check<Empty>,
+  fabulousPost: v.looseObject({ status: flag, count: flag }) satisfies Check<LikeResult>,
+  additionPost: anything as Check<Empty>,
+  recommendationPost: anything as Check<Empty>,
+  expandPost: anything as Check<Empty>,
+  removePost: anything as Check<Empty>,
+} as const

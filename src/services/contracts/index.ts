@@ -1,5 +1,5 @@
 // Request fields and reply data per endpoint key, with the back end's field names untouched.
-// Keys not listed here are typed loosely until their page brings a contract.
+// A key listed here takes exactly its fields; a key not listed yet takes any fields until its page brings one.
 import type { UserInfo } from './user'
 import type { LoginContracts } from './login'
 import type { ShelfContracts } from './shelf'
@@ -16,5 +16,5 @@ export interface Contracts extends LoginContracts, ShelfContracts, BookDetailsCo
 }
 
 export type Fields = Record<string, unknown>
-export type FieldsOf<K> = K extends keyof Contracts ? Contracts[K]['fields'] | Fields : Fields
+export type FieldsOf<K> = K extends keyof Contracts ? Contracts[K]['fields'] : Fields
 export type DataOf<K> = K extends keyof Contracts ? Contracts[K]['data'] : unknown

@@ -1,5 +1,7 @@
 // Sign-in, registration and account endpoints.
-import type { UserInfo } from './user'
+import * as v from 'valibot'
+import { anything, type Check } from './check'
+import { userInfoCheck, type UserInfo } from './user'
 
 /** The purpose of an SMS code: 1 registration, 2 password reset, 3 code sign-in, 4 new phone number, 5 WeChat binding. */
 export type CodeType = 1 | 2 | 3 | 4 | 5
@@ -62,3 +64,18 @@ export interface LoginContracts {
   agreementPost: { fields: { category_id: string | number }; data: { name?: string; content?: string } }
   HuanxinGet: { fields: { id: string }; data: { huanxin?: { oss?: ImUploadSettings } } }
 }
+
+const signIn: Check<SignInData> = v.looseObject({ userinfo: userInfoCheck })
+
+export const LOGIN_CHECKS = {
+  SignInPost: signIn,
+  codeLogin: signIn,
+  WeChatRecord: signIn,
+  WeChatBinding: signIn,
+  GetVerifyCodes: v.pipe(
+    v.optional(v.nullable(v.looseObject({ code: v.optional(v.union([v.string(), v.number()])) }))),
+    v.transform((data) => data ?? {}),
+  ),
+  registerPost: anything,
+  resetPassword: anything,
+} as const

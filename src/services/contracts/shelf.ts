@@ -1,4 +1,6 @@
 // Bookshelf and book endpoints: the home shelf, one entry's states, adding by scan or by id.
+import * as v from 'valibot'
+import { anything, flag, id, rowsOf, text, type Check } from './check'
 
 /** A flag or code the back end may send as a number or as its text. */
 export type Code = number | string
@@ -80,10 +82,67 @@ export interface ShelfContracts {
   }
   homeAjax: { fields: { aid: number | string }; data: ShelfRow }
   worksState: {
-    fields: { ids: string; yongyouzhuangtai?: 0 | 1; shifouduwan_13371?: 0 | 1; simizhuangtai?: Code }
+    fields: { ids: string | number; yongyouzhuangtai?: 0 | 1; shifouduwan_13371?: 0 | 1; simizhuangtai?: Code }
     data: { simizhuangtai?: Code }
   }
   scanningPost: { fields: { freeshujiguanli_ISBN_13335: string }; data: ScanData }
   modifyBook: { fields: { book_id: number | string; type: number; yeshu: string }; data: unknown }
   addBookshelf: { fields: { book_id: number | string }; data: unknown }
 }
+
+const flagOr0 = v.optional(flag, 0)
+
+/** A shelf row needs its entry id and its book id; a row without them cannot be opened or changed. */
+export const shelfRowCheck: Check<ShelfRow> = v.looseObject({
+  freeyonghushujia_aid: id,
+  freeyonghushujia_freeshujiguanli_id: id,
+  freeshujiguanli_shuming: text,
+  freeshujiguanli_zhutu_13339: text,
+  freeyonghushujia_yongyouzhuangtai: flagOr0,
+  freeyonghushujia_simizhuangtai: flagOr0,
+  freeyonghushujia_shifouduwan_13371: flagOr0,
+  read_num: flagOr0,
+  is_zulin: flagOr0,
+  show_status: flagOr0,
+})
+
+/** One page of rows: the rows that fit, and the count (rows held when the count is unreadable). */
+export function pagedCheck<T>(row: Check<T>): Check<PagedData<T>> {
+  return v.pipe(
+    v.looseObject({ data: rowsOf(row), total: v.optional(v.nullable(flag)) }),
+    v.transform((page) => ({ ...page, total: page.total ?? page.data.length })),
+  )
+}
+
+const editionCheck: Check<EditionRecord> = v.looseObject({
+  aid: id,
+  zhutu_13339: text,
+  shuming: text,
+  yuyan_13344: flagOr0,
+  zuozhe: text,
+  chubanshe: text,
+  check: flagOr0,
+})
+
+export const SHELF_CHECKS = {
+  homeClassify: v.looseObject({
+    all: flagOr0,
+    china: flagOr0,
+    English: flagOr0,
+    new: flagOr0,
+    other: flagOr0,
+  }) satisfies Check<ShelfCounts>,
+  bookrackPost: pagedCheck(shelfRowCheck),
+  homeAjax: shelfRowCheck,
+  worksState: v.pipe(
+    v.optional(v.nullable(v.looseObject({ simizhuangtai: v.optional(flag) }))),
+    v.transform((data) => data ?? {}),
+  ),
+  scanningPost: v.looseObject({
+    check: flagOr0,
+    showList: rowsOf(editionCheck),
+    book_id: v.optional(id),
+  }) satisfies Check<ScanData>,
+  modifyBook: anything,
+  addBookshelf: anything,
+} as const

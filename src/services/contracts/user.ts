@@ -1,3 +1,6 @@
+import * as v from 'valibot'
+import { id, type Check } from './check'
+
 /** The signed-in user record as the sign-in replies and `getPersonal` give it. */
 export interface UserInfo {
   id: number | string
@@ -20,3 +23,10 @@ export function isUserInfo(value: unknown): value is UserInfo {
   const id = (value as { id?: unknown }).id
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
 }
+
+/** The user record as a reply carries it: an id at least; the other fields pass as they came. */
+export const userInfoCheck: Check<UserInfo> = v.looseObject({ id, user_token: v.optional(v.string()) })
+
+export const USER_CHECKS = {
+  getPersonal: userInfoCheck,
+} as const

@@ -8,7 +8,8 @@ import { message } from '@/kit/message'
 import { router } from '@/kit/router'
 import { isOn } from './details-format'
 import { scoreOfStars } from './star-score'
-import { accepted, post, type BookDetailsState } from './use-book-details'
+import { accepted, request } from '@/services/request'
+import type { BookDetailsState } from './use-book-details'
 import { AFTER_SUCCESS_MS } from './use-shelf-actions'
 
 export const PROLONGATION = '/pages/index/prolongation'
@@ -39,7 +40,7 @@ export function useBookActions(details: BookDetailsState) {
   const closeRatePopup = useSubmitGuard(async () => {
     if (rateNum.value === 0) return message.info('分值不能为零')
     const fields = { book_id: query.bookId, number: rateNum.value, user_id: appGlobals.userInfo?.id ?? '' }
-    const reply = await post('ScorePost', fields)
+    const reply = await request('ScorePost', fields)
     if (!reply) return
     ratePopup.value = false
     if (!accepted(reply)) return
@@ -65,7 +66,7 @@ export function useBookActions(details: BookDetailsState) {
       payPopup.value = false
       return openQuestions()
     }
-    const reply = await post('expandPost', { num: book.tuozhansikaoshubi, book_id: query.bookId })
+    const reply = await request('expandPost', { num: book.tuozhansikaoshubi, book_id: query.bookId })
     if (!reply) return
     payPopup.value = false
     if (!accepted(reply)) return
@@ -77,7 +78,7 @@ export function useBookActions(details: BookDetailsState) {
   const praiseTap = useSubmitGuard(async () => {
     const note = noteData.value[0]
     if (!note) return
-    const reply = await post('fabulousPost', { biji_id: note.freeshujibiji_aid }, { loading: true })
+    const reply = await request('fabulousPost', { biji_id: note.freeshujibiji_aid }, { loading: true })
     if (!accepted(reply)) return
     message.info(reply.msg)
     note.is_dianzan = String(reply.data.status)

@@ -1,53 +1,11 @@
-// Book details: the query values, the book record, the first note, and the one way the page posts.
+// Book details: the query values, the book record and the first note.
 import { computed, reactive, ref } from 'vue'
-import { api } from '@/services/http'
-import { succeeded, type Envelope } from '@/services/contracts/envelope'
-import type { DataOf, FieldsOf } from '@/services/contracts/index'
+import { accepted, request } from '@/services/request'
 import type { BookDetails, NoteRow } from '@/services/contracts/book-details'
-import { hideLoading, showLoading } from '@/frame/feedback'
-import { message } from '@/kit/message'
 import type { ShelfEntryRef } from '@/kit/app-events'
 import type { Query } from '@/utils/query'
 import { isOn } from './details-format'
 import { starsOfScore } from './star-score'
-
-export const SYSTEM_ERROR = '系统错误'
-
-export interface PostOptions {
-  /** show the loading indicator while the request runs */
-  loading?: boolean
-  /** say nothing when no reply comes */
-  quiet?: boolean
-}
-
-/**
- * Posts one request: the reply envelope, or undefined when none came (then "系统错误" unless quiet).
- * A reply with another code shows its msg here unless the caller takes it (`takeFailure`).
- */
-export async function post<K extends string>(
-  key: K,
-  fields: FieldsOf<K>,
-  options: PostOptions = {},
-): Promise<Envelope<DataOf<K>> | undefined> {
-  if (options.loading) void showLoading()
-  try {
-    return await api.post(key, fields)
-  } catch {
-    if (!options.quiet) message.info(SYSTEM_ERROR)
-    return undefined
-  } finally {
-    // a toast already shown has taken the indicator's place and stays
-    if (options.loading) void hideLoading()
-  }
-}
-
-/** True for code 1; any other code shows the reply's msg. */
-export function accepted<T>(reply: Envelope<T> | undefined): reply is Envelope<T> {
-  if (!reply) return false
-  if (succeeded(reply)) return true
-  message.info(reply.msg)
-  return false
-}
 
 export interface DetailsQuery {
   bookId: string
@@ -80,7 +38,7 @@ export function useBookDetails() {
 
   async function getDetails(): Promise<void> {
     const asked = ++detailsAsked
-    const reply = await post('detailsPost', { freeshujiguanli_aid: query.bookId }, { loading: true })
+    const reply = await request('detailsPost', { freeshujiguanli_aid: query.bookId }, { loading: true })
     if (asked !== detailsAsked || !accepted(reply)) return
     const book = reply.data
     bookInfo.value = book
@@ -90,7 +48,7 @@ export function useBookDetails() {
 
   async function getNote(): Promise<void> {
     const asked = ++notesAsked
-    const reply = await post(
+    const reply = await request(
       'readingNotes',
       { freeshujibiji_freeshujiguanli_id: query.bookId, status: 0 },
       { quiet: true },

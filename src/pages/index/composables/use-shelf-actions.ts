@@ -7,7 +7,8 @@ import { usePageTimers } from '@/composables/use-page-timer'
 import { emitAppEvent } from '@/kit/app-events'
 import { message } from '@/kit/message'
 import { router } from '@/kit/router'
-import { accepted, post, type BookDetailsState } from './use-book-details'
+import { accepted, request } from '@/services/request'
+import type { BookDetailsState } from './use-book-details'
 
 export const AFTER_SUCCESS_MS = 2000
 const NEED_SHELF = '请先加入书架'
@@ -25,7 +26,7 @@ export function useShelfActions(details: BookDetailsState) {
   async function addTap(): Promise<void> {
     if (bookType.value || !atime.pass()) return
     bookType.value = true
-    const reply = await post('addBookshelf', { book_id: query.bookId }, { loading: true })
+    const reply = await request('addBookshelf', { book_id: query.bookId }, { loading: true })
     if (!accepted(reply)) {
       bookType.value = false
       return
@@ -41,7 +42,7 @@ export function useShelfActions(details: BookDetailsState) {
   const readTap = useSubmitGuard(
     async () => {
       if (!aitm.pass()) return
-      const reply = await post('additionPost', { book_id: query.bookId }, { loading: true })
+      const reply = await request('additionPost', { book_id: query.bookId }, { loading: true })
       if (accepted(reply)) await getDetails()
     },
     { busyText: '' },
@@ -49,7 +50,7 @@ export function useShelfActions(details: BookDetailsState) {
 
   const recommend = useSubmitGuard(
     async () => {
-      const reply = await post('recommendationPost', { book_id: query.bookId }, { loading: true })
+      const reply = await request('recommendationPost', { book_id: query.bookId }, { loading: true })
       if (!accepted(reply)) return
       message.info(reply.msg)
       if (bookInfo.value) bookInfo.value.tuijian = 1
@@ -66,7 +67,7 @@ export function useShelfActions(details: BookDetailsState) {
   const setAjax = useSubmitGuard(async () => {
     const book = bookInfo.value
     if (!book) return
-    const reply = await post('worksState', { ids: book.feeshujia_id, simizhuangtai: setId.value })
+    const reply = await request('worksState', { ids: book.feeshujia_id, simizhuangtai: setId.value })
     if (!accepted(reply)) return
     // the reply names the entry's privacy after the change
     if (Number(reply.data?.simizhuangtai) === 1) {
@@ -84,7 +85,7 @@ export function useShelfActions(details: BookDetailsState) {
   const removeTap = useSubmitGuard(async () => {
     const book = bookInfo.value
     if (!book || removed) return
-    const reply = await post('removePost', { ids: book.shujia_id })
+    const reply = await request('removePost', { ids: book.shujia_id })
     if (!accepted(reply)) return
     removed = true
     message.info(reply.msg)

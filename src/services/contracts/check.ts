@@ -1,0 +1,39 @@
+// Building blocks for checking a reply where it enters the app. The back end sends ids, flags and counts as numbers
+// or as their texts, so the blocks take both; a list keeps the rows that fit and drops the rest.
+import * as v from 'valibot'
+
+/** A record id: a finite number or a non-empty text. */
+export const id = v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.nonEmpty())])
+
+/** A flag or a code: a number or its text. */
+export const flag = v.union([v.number(), v.string()])
+
+/** A text the page shows; a number arrives as its text, a missing one as empty. */
+export const text = v.optional(
+  v.pipe(
+    v.nullable(v.union([v.string(), v.pipe(v.number(), v.finite())])),
+    v.transform((value): string => (value === null ? '' : String(value))),
+  ),
+  '',
+)
+
+/** A list of rows: the rows that fit `row`; a missing list is empty. */
+export function rowsOf<T>(row: v.GenericSchema<unknown, T>) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((value): T[] => {
+      if (!Array.isArray(value)) return []
+      const kept: T[] = []
+      for (const item of value) {
+        const result = v.safeParse(row, item)
+        if (result.success) kept.push(result.output)
+      }
+      return kept
+    }),
+  )
+}
+
+/** An envelope's data that carries nothing the page reads: anything goes. */
+export const anything = v.unknown()
+
+export type Check<T> = v.GenericSchema<unknown, T>

@@ -1,0 +1,22 @@
+// The checks that replies pass where they enter, per endpoint key. A key without a check passes as it came.
+import * as v from 'valibot'
+import type { Contracts } from './index'
+import type { Check } from './check'
+import { USER_CHECKS } from './user'
+import { LOGIN_CHECKS } from './login'
+import { SHELF_CHECKS } from './shelf'
+import { BOOK_DETAILS_CHECKS } from './book-details'
+
+export type ReplyChecks = { readonly [K in keyof Contracts]?: Check<Contracts[K]['data']> }
+
+const CHECKS: ReplyChecks = { ...USER_CHECKS, ...LOGIN_CHECKS, ...SHELF_CHECKS, ...BOOK_DETAILS_CHECKS }
+
+export type CheckResult = { ok: true; value: unknown } | { ok: false }
+
+/** Checks the data of an accepted reply of `key`; the value is the data as the page may read it. */
+export function checkReply(key: string, data: unknown): CheckResult {
+  const check = Object.hasOwn(CHECKS, key) ? CHECKS[key as keyof ReplyChecks] : undefined
+  if (!check) return { ok: true, value: data }
+  const result = v.safeParse(check as Check<unknown>, data)
+  return result.success ? { ok: true, value: result.output } : { ok: false }
+}
