@@ -15,6 +15,7 @@ const BASE = 'http://127.0.0.1:4180'
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 30_000,
   fullyParallel: false,
   // one sandbox serves every test; its state is reset before each
