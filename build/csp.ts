@@ -1,25 +1,39 @@
-// The Content-Security-Policy of the built app: scripts only from the app itself, requests only to
+// The Content-Security-Policy of the built app: scripts, styles and fonts only from the app itself, requests only to
 // the configured hosts.
-export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
-  const origins = new Set<string>()
-  for (const name of ['VITE_PRODUCT_HOST', 'VITE_CHAT_HOST', 'VITE_CHAT_SOCKET_URL', 'VITE_IM_API_URL']) {
-    const value = env[name]
-    if (!value) continue
+import { SETTINGS } from './settings.ts'
+
+type Env = Record<string, string | undefined>
+
+const SOCKET_SCHEME: Record<string, string> = { 'https:': 'wss:', 'http:': 'ws:', 'wss:': 'wss:', 'ws:': 'ws:' }
+const HTTP_SCHEME: Record<string, string> = { 'wss:': 'https:', 'ws:': 'http:', 'https:': 'https:', 'http:': 'http:' }
+
+/** The origins the configured hosts are reached at, by each means their setting names. */
+export function configuredOrigins(env: Env): { http: string[]; ws: string[] } {
+  const http = new Set<string>()
+  const ws = new Set<string>()
+  for (const setting of SETTINGS) {
+    const value = env[setting.name]
+    if (!setting.connect || !value) continue
     const url = new URL(value)
-    origins.add(url.origin)
-    const ws = url.protocol === 'https:' ? 'wss:' : url.protocol === 'http:' ? 'ws:' : url.protocol
-    origins.add(`${ws}//${url.host}`)
+    if (setting.connect.includes('http')) http.add(`${HTTP_SCHEME[url.protocol] ?? url.protocol}//${url.host}`)
+    if (setting.connect.includes('ws')) ws.add(`${SOCKET_SCHEME[url.protocol] ?? url.protocol}//${url.host}`)
   }
-  const connect = ["'self'", ...origins, 'https:'].join(' ')
+  return { http: [...http], ws: [...ws] }
+}
+
+export function contentSecurityPolicy(env: Env): string {
+  const { http, ws } = configuredOrigins(env)
+  // pictures and videos come from back-end records (covers, avatars, notes) on hosts no setting names
+  const pictures = ["'self'", 'data:', 'blob:', 'https:', ...http.filter((origin) => !origin.startsWith('https:'))]
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https: http:",
-    "media-src 'self' blob: https: http:",
-    // Vant's icon font is inlined as a data: URL
-    "font-src 'self' data:",
-    `connect-src ${connect}`,
+    `img-src ${pictures.join(' ')}`,
+    `media-src ${pictures.filter((source) => source !== 'data:').join(' ')}`,
+    // Vant's icon font is bundled with the app
+    "font-src 'self'",
+    `connect-src ${["'self'", ...http, ...ws].join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -7,9 +7,23 @@ export interface SettingSpec {
   required: boolean
   /** checked when present; returns an error text or null */
   check?: (value: string) => string | null
+  /** a host the app talks to: the Content-Security-Policy lets it be reached by these means */
+  connect?: readonly ('http' | 'ws')[]
 }
 
 const absoluteUrl = (value: string) => (/^(https?|wss?):\/\/[^\s/]+/.test(value) ? null : 'must be an absolute URL')
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i
+
+/** True for an address the token and the socket may travel to: https/wss, or any scheme on this machine itself. */
+export function isSecureHost(value: string): boolean {
+  try {
+    const url = new URL(value)
+    return url.protocol === 'https:' || url.protocol === 'wss:' || LOOPBACK.test(url.hostname)
+  } catch {
+    return false
+  }
+}
 
 export const SETTINGS: SettingSpec[] = [
   {
@@ -17,18 +31,21 @@ export const SETTINGS: SettingSpec[] = [
     meaning: 'the back end product host (scheme and host, no trailing slash); the API base is this plus /api/m840',
     required: true,
     check: absoluteUrl,
+    connect: ['http'],
   },
   {
     name: 'VITE_CHAT_HOST',
     meaning: 'the chat server host for its HTTP API (scheme and host)',
     required: true,
     check: absoluteUrl,
+    connect: ['http'],
   },
   {
     name: 'VITE_CHAT_SOCKET_URL',
     meaning: 'the chat socket address (Socket.IO over WebSocket, normally port 32544)',
     required: true,
     check: absoluteUrl,
+    connect: ['ws'],
   },
   {
     name: 'VITE_SERIAL',
@@ -41,6 +58,7 @@ export const SETTINGS: SettingSpec[] = [
     meaning: 'the hosted IM service address the IM client signs in to (scheme and host)',
     required: true,
     check: absoluteUrl,
+    connect: ['http', 'ws'],
   },
   {
     name: 'VITE_IM_APP_KEY',
@@ -52,6 +70,27 @@ export const SETTINGS: SettingSpec[] = [
     meaning: 'the IM password every account shares: 6 digits (secret, never committed, logged, stored or shown)',
     required: true,
     check: (v) => (/^\d{6}$/.test(v) ? null : 'must be 6 digits'),
+  },
+  {
+    name: 'VITE_STORAGE_HOST',
+    meaning: 'the object storage host that signed uploads are posted to (the host of the upload signature)',
+    required: false,
+    check: absoluteUrl,
+    connect: ['http'],
+  },
+  {
+    name: 'VITE_UPDATE_HOST',
+    meaning: 'the host app update packages are downloaded from, when it is not the product host',
+    required: false,
+    check: absoluteUrl,
+    connect: ['http'],
+  },
+  {
+    name: 'VITE_UPLOAD_YU_URL',
+    meaning: 'the address of the voice-message signing request of the chat input bar',
+    required: false,
+    check: absoluteUrl,
+    connect: ['http'],
   },
   {
     name: 'VITE_IS_DEV',
@@ -83,6 +122,10 @@ export function settingProblems(env: Record<string, string | undefined>, product
     }
     const error = setting.check?.(value)
     if (error) problems.push(`${setting.name} ${error}`)
+    // the session token and the chat travel to these hosts
+    else if (production && setting.connect && !isSecureHost(value)) {
+      problems.push(`${setting.name} must use https:// or wss:// (plain http:// and ws:// only on this machine)`)
+    }
   }
   return problems
 }
