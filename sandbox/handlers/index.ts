@@ -3,6 +3,7 @@ import './app.ts'
 import './login.ts'
 import './shelf.ts'
 import './book-details.ts'
+import './family.ts'
 
 export { defineHandler, fail, findHandler, handledKeys, missing, ok, ReplyError } from './define.ts'
 export type { Envelope, Fields, HandlerContext, HandlerDef, SignedInContext, UploadedFile } from './define.ts'

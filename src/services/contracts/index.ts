@@ -4,13 +4,14 @@ import type { UserInfo } from './user'
 import type { LoginContracts } from './login'
 import type { ShelfContracts } from './shelf'
 import type { BookDetailsContracts } from './book-details'
+import type { FamilyContracts } from './family'
 
 /** The tab bar's badge sum. */
 export interface SubscriptData {
   all?: number | string
 }
 
-export interface Contracts extends LoginContracts, ShelfContracts, BookDetailsContracts {
+export interface Contracts extends LoginContracts, ShelfContracts, BookDetailsContracts, FamilyContracts {
   SubscriptPost: { fields: Record<string, never>; data: SubscriptData }
   getPersonal: { fields: Record<string, never>; data: UserInfo }
 }

@@ -6,10 +6,17 @@ import { USER_CHECKS } from './user'
 import { LOGIN_CHECKS } from './login'
 import { SHELF_CHECKS } from './shelf'
 import { BOOK_DETAILS_CHECKS } from './book-details'
+import { FAMILY_CHECKS } from './family'
 
 export type ReplyChecks = { readonly [K in keyof Contracts]?: Check<Contracts[K]['data']> }
 
-const CHECKS: ReplyChecks = { ...USER_CHECKS, ...LOGIN_CHECKS, ...SHELF_CHECKS, ...BOOK_DETAILS_CHECKS }
+const CHECKS: ReplyChecks = {
+  ...USER_CHECKS,
+  ...LOGIN_CHECKS,
+  ...SHELF_CHECKS,
+  ...BOOK_DETAILS_CHECKS,
+  ...FAMILY_CHECKS,
+}
 
 export type CheckResult = { ok: true; value: unknown } | { ok: false }
 
