@@ -1,0 +1,2 @@
+export { default as WPicker } from './WPicker.vue'
+export * from './types'
