@@ -1,9 +1,13 @@
 // Book details endpoints. Flags arrive as numbers or as their texts, so readers compare them with Number().
+// A reply whose shape the page cannot use fails its check (the user sees "系统错误"); a single field that is off
+// (a count that is no whole number, a tip that came as a number) is read as well as it can be.
 import * as v from 'valibot'
 import { anything, flag, id, rowsOf, text, type Check } from './check'
 
 type Id = number | string
 type Flag = number | string
+/** A whole number from 0 up, or '' when the back end sent none that reads as one (no number is shown). */
+export type Count = number | ''
 
 /** The signed-in user's shelf entry of the book, as details gives it. */
 export interface DetailsShelfInfo {
@@ -24,11 +28,11 @@ export interface BookDetails {
   cate: string
   /** language as text */
   freeshujiguanli_yuyan_13344_1: string
-  freeshujiguanli_yeshu: Id
-  /** the platform's recommendation value */
-  freeshujiguanli_pingtaituijianzhi: Id
+  freeshujiguanli_yeshu: Count
+  /** the platform's recommendation value, as the back end writes it ("8.1") */
+  freeshujiguanli_pingtaituijianzhi: string
   /** how many users rated the book */
-  comment: Id
+  comment: Count
   /** score out of 10 */
   pinfen: Id
   /** 0 while the user has not rated the book */
@@ -38,7 +42,7 @@ export interface BookDetails {
   /** 1 when the user has paid for them */
   is_pay: Flag
   /** their price in reading coins */
-  tuozhansikaoshubi: Id
+  tuozhansikaoshubi: Count
   /** tip for writing notes on this book, text with line breaks */
   dushubijixiaotishi: string
   /** 1 on the user's shelf */
@@ -47,10 +51,10 @@ export interface BookDetails {
   is_plan: Flag
   /** 1 in the recommended list */
   tuijian: Flag
-  shujia_info?: DetailsShelfInfo | null
-  /** shelf entry id for the book-state page and the privacy change */
+  shujia_info: DetailsShelfInfo | null
+  /** shelf entry id for the book-state page and the privacy change; '' off the shelf */
   feeshujia_id: Id
-  /** shelf entry id for the removal */
+  /** shelf entry id for the removal; '' off the shelf */
   shujia_id: Id
 }
 
@@ -66,7 +70,7 @@ export interface NoteRow {
   /** reading date */
   freeshujibiji_yueduriqi: string
   /** page reached */
-  freeshujibiji_dushuyeshu: Id
+  freeshujibiji_dushuyeshu: Count
   /** reading progress in per cent */
   baifenbi: Id
   /** the note's text: plain text, never markup */
@@ -75,19 +79,19 @@ export interface NoteRow {
   freeshujibiji_shipin: string[]
   /** voice recording, empty when none */
   freeshujibiji_yuyin: string
-  pingjiashuliang: Id
+  pingjiashuliang: Count
   /** 1 liked by the user; the text "1" or "0" after a like */
   is_dianzan: Flag
-  dianzanshuliang: Id
+  dianzanshuliang: Count
 }
 
 export interface LikeResult {
   /** 1 liked, 0 not */
-  status: Flag
-  count: Id
+  status: 0 | 1
+  count: number
 }
 
-type Empty = Record<string, never> | unknown[] | null
+type Empty = unknown
 
 export interface BookDetailsContracts {
   detailsPost: { fields: { freeshujiguanli_aid: Id }; data: BookDetails }
@@ -100,8 +104,23 @@ export interface BookDetailsContracts {
   removePost: { fields: { ids: Id }; data: Empty }
 }
 
+/** A whole number from 0 up, given as a number or as its digits. */
+export function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) return Number(value.trim())
+  return undefined
+}
+
 const flagOr0 = v.optional(flag, 0)
-const countOr0 = v.optional(v.union([v.number(), v.string()]), 0)
+const numberOrText = v.union([v.pipe(v.number(), v.finite()), v.string()])
+const scoreOr0 = v.fallback(v.optional(numberOrText, 0), 0)
+const count = v.pipe(
+  v.unknown(),
+  v.transform((value): Count => wholeNumber(value) ?? ''),
+)
+/** An entry id, '' when the book is off the shelf (or the id came as something else). */
+const entryId = v.fallback(v.optional(numberOrText, ''), '')
+const one = v.union([v.literal(0), v.literal(1), v.literal('0'), v.literal('1')])
 
 const detailsCheck: Check<BookDetails> = v.looseObject({
   freeshujiguanli_aid: v.optional(id),
@@ -111,52 +130,64 @@ const detailsCheck: Check<BookDetails> = v.looseObject({
   freeshujiguanli_jianjie: text,
   cate: text,
   freeshujiguanli_yuyan_13344_1: text,
-  freeshujiguanli_yeshu: countOr0,
-  freeshujiguanli_pingtaituijianzhi: countOr0,
-  comment: countOr0,
-  pinfen: countOr0,
+  freeshujiguanli_yeshu: count,
+  freeshujiguanli_pingtaituijianzhi: text,
+  comment: count,
+  pinfen: scoreOr0,
   is_dafen: flagOr0,
   is_request: flagOr0,
   is_pay: flagOr0,
-  tuozhansikaoshubi: countOr0,
+  tuozhansikaoshubi: count,
   dushubijixiaotishi: text,
   is_stal: flagOr0,
   is_plan: flagOr0,
   tuijian: flagOr0,
-  shujia_info: v.optional(v.nullable(v.looseObject({ simizhuangtai: flagOr0 }))),
-  feeshujia_id: countOr0,
-  shujia_id: countOr0,
+  // an entry that is not a record (a PHP back end sends [] for none) is no entry
+  shujia_info: v.fallback(v.optional(v.nullable(v.looseObject({ simizhuangtai: flagOr0 })), null), null),
+  feeshujia_id: entryId,
+  shujia_id: entryId,
 })
 
-const texts = v.pipe(
+/** A list of picture or video URLs; a single URL (as some replies send it) is a list of one. */
+const urls = v.pipe(
   v.unknown(),
-  v.transform((value): string[] =>
-    Array.isArray(value) ? value.filter((x): x is string => typeof x === 'string') : [],
-  ),
+  v.transform((value): string[] => {
+    const list = Array.isArray(value) ? value : [value]
+    return list.filter((x): x is string => typeof x === 'string' && x.trim() !== '')
+  }),
 )
 
 const noteCheck: Check<NoteRow> = v.looseObject({
   freeshujibiji_aid: id,
-  info: v.optional(v.nullable(v.looseObject({ head_img: text, user_nickname: text })), null),
+  info: v.fallback(v.optional(v.nullable(v.looseObject({ head_img: text, user_nickname: text })), null), null),
   freeshujibiji_yueduriqi: text,
-  freeshujibiji_dushuyeshu: countOr0,
-  baifenbi: countOr0,
+  freeshujibiji_dushuyeshu: count,
+  baifenbi: scoreOr0,
   freeshujibiji_pingjianeirong: text,
-  freeshujibiji_tupian: texts,
-  freeshujibiji_shipin: texts,
+  freeshujibiji_tupian: urls,
+  freeshujibiji_shipin: urls,
   freeshujibiji_yuyin: text,
-  pingjiashuliang: countOr0,
+  pingjiashuliang: count,
   is_dianzan: flagOr0,
-  dianzanshuliang: countOr0,
+  dianzanshuliang: count,
+})
+
+// the like state and count replace what the card shows, so a reply without them is no answer
+const likeCheck: Check<LikeResult> = v.looseObject({
+  status: v.pipe(
+    one,
+    v.transform((s): 0 | 1 => (Number(s) === 1 ? 1 : 0)),
+  ),
+  count: v.pipe(v.unknown(), v.transform(wholeNumber), v.number()),
 })
 
 export const BOOK_DETAILS_CHECKS = {
   detailsPost: detailsCheck,
   readingNotes: rowsOf(noteCheck),
-  ScorePost: anything as Check<Empty>,
-  fabulousPost: v.looseObject({ status: flag, count: flag }) satisfies Check<LikeResult>,
-  additionPost: anything as Check<Empty>,
-  recommendationPost: anything as Check<Empty>,
-  expandPost: anything as Check<Empty>,
-  removePost: anything as Check<Empty>,
+  ScorePost: anything,
+  fabulousPost: likeCheck,
+  additionPost: anything,
+  recommendationPost: anything,
+  expandPost: anything,
+  removePost: anything,
 } as const
