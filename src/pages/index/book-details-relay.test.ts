@@ -1,6 +1,6 @@
 // The relay of is_zu: what the back arrow tells the home tab, and a listener that ends with its page.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { router } from '@/kit/router'
+import { usePageRouter } from '@/kit/router'
 import { emitAppEvent } from '@/kit/app-events'
 import { answer, bookRecord, fakeBackEnd, heard, HOME_QUERY, mountDetails, ok } from './composables/details-fixtures'
 
@@ -25,7 +25,12 @@ vi.mock('@/frame/feedback', () => ({
   showLoading: vi.fn(async () => undefined),
   hideLoading: vi.fn(async () => undefined),
 }))
-vi.mock('@/kit/router', () => ({ router: { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) } }))
+vi.mock('@/kit/router', () => {
+  const pageRouter = { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) }
+  return { router: pageRouter, usePageRouter: () => pageRouter }
+})
+
+const router = usePageRouter()
 
 beforeEach(() => fakeBackEnd())
 afterEach(() => vi.mocked(router.back).mockClear())

@@ -1,9 +1,9 @@
 // What book details does to the shelf and tells the home tab: add, remove, privacy, plan, recommend.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { router } from '@/kit/router'
+import { usePageRouter } from '@/kit/router'
 import { showToast } from '@/frame/feedback'
 import { DragButton } from '@/components/drag-button'
-import MoreMenu from './components/MoreMenu.vue'
+import type { MoreAction } from './components/more-items'
 import {
   answer,
   bookRecord,
@@ -25,14 +25,19 @@ vi.mock('@/frame/feedback', () => ({
   showLoading: vi.fn(async () => undefined),
   hideLoading: vi.fn(async () => undefined),
 }))
-vi.mock('@/kit/router', () => ({ router: { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) } }))
+vi.mock('@/kit/router', () => {
+  const pageRouter = { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) }
+  return { router: pageRouter, usePageRouter: () => pageRouter }
+})
+
+const router = usePageRouter()
 
 const opened = () => vi.mocked(router.navigateTo).mock.calls.map(([target]) => target)
 const barButton = (w: Awaited<ReturnType<typeof mountDetails>>['wrapper'], name: string) => w.find(`[data-bar-${name}]`)
 
-async function chooseInMenu(w: Awaited<ReturnType<typeof mountDetails>>['wrapper'], name: string) {
+async function chooseInMenu(w: Awaited<ReturnType<typeof mountDetails>>['wrapper'], action: MoreAction) {
   await w.find('.details-nav__more').trigger('click')
-  w.findComponent(MoreMenu).vm.$emit('optTap', { name })
+  await w.find(`[data-more="${action}"]`).trigger('click')
   await settle()
 }
 
@@ -112,7 +117,7 @@ describe('shelf actions that need the book on the shelf', () => {
   it('"设置书籍状态" opens the book state page for the book’s own entry', async () => {
     answer('detailsPost', ok(bookRecord({ feeshujia_id: 8001 })))
     const { wrapper } = await mountDetails()
-    await chooseInMenu(wrapper, '设置书籍状态')
+    await chooseInMenu(wrapper, 'bookState')
     expect(opened()).toEqual([
       { url: '/pages/index/bookState', params: { bookId: 8001, indexing: '3', valueId: '8001', type: 1, home: 2 } },
     ])
@@ -150,8 +155,8 @@ describe('privacy', () => {
     answer('worksState', ok({ simizhuangtai: 1 }), ok({ simizhuangtai: 0 }))
     const modified = heard('modifyText')
     const { wrapper } = await mountDetails()
-    await chooseInMenu(wrapper, '设为私密阅读')
-    await chooseInMenu(wrapper, '设为私密阅读')
+    await chooseInMenu(wrapper, 'privacy')
+    await chooseInMenu(wrapper, 'privacy')
     expect(sent('worksState')).toEqual([
       { ids: 8001, simizhuangtai: 1 },
       { ids: 8001, simizhuangtai: 0 },
@@ -168,7 +173,7 @@ describe('privacy', () => {
     answer('worksState', refused('书籍不存在'))
     const modified = heard('modifyText')
     const { wrapper } = await mountDetails()
-    await chooseInMenu(wrapper, '设为私密阅读')
+    await chooseInMenu(wrapper, 'privacy')
     expect(sent('worksState')).toEqual([{ ids: 8001, simizhuangtai: 0 }])
     expect(toasts()).toEqual(['书籍不存在'])
     expect(modified).toEqual([])
@@ -177,7 +182,7 @@ describe('privacy', () => {
 
 describe('removal', () => {
   it.each([
-    ['from the more menu', {}, (w: Awaited<ReturnType<typeof mountDetails>>['wrapper']) => chooseInMenu(w, '移出书架')],
+    ['from the more menu', {}, (w: Awaited<ReturnType<typeof mountDetails>>['wrapper']) => chooseInMenu(w, 'remove')],
     [
       'from "已加入书架" in the plan layout',
       { plan: '1' },
@@ -214,7 +219,7 @@ describe('removal', () => {
     answer('detailsPost', ok(bookRecord()))
     answer('removePost', ok({}, '移除成功'))
     const { wrapper, unload } = await mountDetails()
-    await chooseInMenu(wrapper, '移出书架')
+    await chooseInMenu(wrapper, 'remove')
     unload()
     await vi.advanceTimersByTimeAsync(5000)
     expect(router.back).not.toHaveBeenCalled()

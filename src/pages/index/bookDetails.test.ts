@@ -2,9 +2,11 @@
 // jsdom: the introduction and the tip pass a real HTML parser on their way through the sanitiser
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Rate } from 'vant'
-import { router } from '@/kit/router'
+import { usePageRouter } from '@/kit/router'
 import { signInForTests } from '../../../test/mount-page'
 import { showToast } from '@/frame/feedback'
+import { api } from '@/services/http'
+import { BAD_ROUTE_ID } from './composables/route-ids'
 import RatingPopup from './components/RatingPopup.vue'
 import ExtensionPayPopup from './components/ExtensionPayPopup.vue'
 import {
@@ -27,7 +29,12 @@ vi.mock('@/frame/feedback', () => ({
   showLoading: vi.fn(async () => undefined),
   hideLoading: vi.fn(async () => undefined),
 }))
-vi.mock('@/kit/router', () => ({ router: { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) } }))
+vi.mock('@/kit/router', () => {
+  const pageRouter = { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) }
+  return { router: pageRouter, usePageRouter: () => pageRouter }
+})
+
+const router = usePageRouter()
 
 const opened = () => vi.mocked(router.navigateTo).mock.calls.map(([target]) => target)
 
@@ -75,15 +82,27 @@ describe('book details on opening', () => {
     expect(wrapper.findAll('.note-tip__body br')).toHaveLength(2)
   })
 
-  it('without a book id asks only for the note, and keeps the card when a later reply holds no row', async () => {
+  it('asks for the note again on every show, and keeps the card when a later reply holds no row', async () => {
+    answer('detailsPost', ok(bookRecord()))
     answer('readingNotes', ok([noteRecord()]), ok([]))
-    const { wrapper, context } = await mountDetails({})
-    expect(sent('detailsPost')).toEqual([])
-    expect(sent('readingNotes')).toEqual([{ freeshujibiji_freeshujiguanli_id: '', status: 0 }])
+    const { wrapper, context } = await mountDetails()
     context.hooks.run('show')
     await settle()
     expect(sent('readingNotes')).toHaveLength(2)
     expect(wrapper.find('.first-note').exists()).toBe(true)
+  })
+
+  it.each([
+    ['no book id', {}],
+    ['an empty book id', { bookId: '' }],
+    ['a book id that is no number', { bookId: 'abc' }],
+    ['an exponent', { bookId: '1e3' }],
+    ['a negative number', { bookId: '-5' }],
+  ])('with %s says so and sends nothing', async (_, query) => {
+    const { wrapper } = await mountDetails(query)
+    expect(toasts()).toEqual([BAD_ROUTE_ID])
+    expect(api.post).not.toHaveBeenCalled()
+    expect(wrapper.find('[data-bar-shelf]').exists()).toBe(false)
   })
 
   it.each([

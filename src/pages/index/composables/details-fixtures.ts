@@ -59,10 +59,10 @@ export function noteRecord(fields: Partial<NoteRow> = {}): NoteRow {
 export const ok = <T>(data: T, msg = ''): Envelope<T> => ({ code: 1, msg, data })
 export const refused = (msg: string): Envelope<null> => ({ code: 0, msg, data: null })
 
-type Answer = Envelope<unknown> | Error | Promise<Envelope<unknown>>
+type Answer = Envelope<unknown> | Error | Promise<Envelope<unknown>> | (() => Promise<Envelope<unknown>>)
 const answers = new Map<string, Answer[]>()
 
-/** Queues the answers of a key; the last one keeps answering. An Error stands for no reply. */
+/** Queues the answers of a key; the last one keeps answering. An Error stands for no reply; a function answers when asked. */
 export function answer(key: string, ...replies: Answer[]): void {
   answers.set(key, replies)
 }
@@ -73,6 +73,7 @@ export function fakeBackEnd(): void {
   vi.mocked(api.post).mockImplementation((key: string) => {
     const queue = answers.get(key) ?? []
     const next = queue.length > 1 ? queue.shift() : (queue[0] ?? ok({}))
+    if (typeof next === 'function') return next() as never
     return (next instanceof Error ? Promise.reject(next) : Promise.resolve(next)) as never
   })
 }
@@ -83,6 +84,10 @@ export const sent = (key: string): unknown[] =>
     .mocked(api.post)
     .mock.calls.filter(([k]) => k === key)
     .map(([, fields]) => fields)
+
+/** An answer that comes `ms` after it was asked for (fake timers move it). */
+export const after = (ms: number, reply: Envelope<unknown>) => (): Promise<Envelope<unknown>> =>
+  new Promise((resolve) => setTimeout(() => resolve(reply), ms))
 
 export function deferred<T>() {
   let resolve: (value: T) => void = () => undefined

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // a real parser: the tip reaches the screen through the sanitiser
 import { describe, expect, it } from 'vitest'
-import { turn, videoStill } from './details-format'
+import { progressOf, turn, videoStill, VIDEO_SNAPSHOT } from './details-format'
 import { format } from '@/kit/rich-text'
 
 describe('the note tip', () => {
@@ -11,10 +11,29 @@ describe('the note tip', () => {
       '读后写感想<br><img>',
     )
   })
+})
 
-  it('asks the object store for the first frame of a video', () => {
-    expect(videoStill('https://oss.example.com/v/1.mp4')).toBe(
-      'https://oss.example.com/v/1.mp4?x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0,m_fast,ar_auto',
-    )
+describe('the still of a note video', () => {
+  it.each([
+    ['a plain URL', 'https://oss.example.com/v/1.mp4'],
+    ['a signed URL', 'https://oss.example.com/v/1.mp4?Expires=1700000000&Signature=a%2Bb'],
+  ])('asks the object store for the first frame of %s and keeps what the URL held', (_, url) => {
+    const still = new URL(videoStill(url))
+    const video = new URL(url)
+    expect(still.origin + still.pathname).toBe(video.origin + video.pathname)
+    expect(still.searchParams.get('x-oss-process')).toBe(VIDEO_SNAPSHOT)
+    for (const [name, value] of video.searchParams) expect(still.searchParams.get(name)).toBe(value)
+  })
+})
+
+describe('reading progress', () => {
+  it.each([
+    [50, 50],
+    ['33.4', 33],
+    [140, 100],
+    [-5, 0],
+    ['abc', 0],
+  ])('%j per cent reads as %d', (value, shown) => {
+    expect(progressOf(value)).toBe(shown)
   })
 })

@@ -8,7 +8,15 @@ export function turn(text: string): string {
   return text.replace(/\r\n|\n|\r/g, '<br/>')
 }
 
-/** The object store answers this URL of a video with a still of its first frame. */
+export const VIDEO_SNAPSHOT = 'video/snapshot,t_0,f_jpg,w_0,h_0,m_fast,ar_auto'
+
+/** The object store answers this URL of a video with a still of its first frame; a signed URL keeps its query. */
 export function videoStill(url: string): string {
-  return `${url}?x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0,m_fast,ar_auto`
+  return `${url}${url.includes('?') ? '&' : '?'}x-oss-process=${VIDEO_SNAPSHOT}`
+}
+
+/** Reading progress as a whole per cent from 0 to 100; anything unreadable is 0. */
+export function progressOf(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? Math.round(Math.min(100, Math.max(0, n))) : 0
 }

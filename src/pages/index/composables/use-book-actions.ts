@@ -5,96 +5,97 @@ import { usePageTimers } from '@/composables/use-page-timer'
 import { showToast } from '@/frame/feedback'
 import { appGlobals } from '@/common/app-globals'
 import { message } from '@/kit/message'
-import { router } from '@/kit/router'
+import { usePageRouter } from '@/kit/router'
+import { accepted, request } from '@/services/request'
 import { isOn } from './details-format'
 import { scoreOfStars } from './star-score'
-import { accepted, request } from '@/services/request'
 import type { BookDetailsState } from './use-book-details'
 import { AFTER_SUCCESS_MS } from './use-shelf-actions'
 
-export const PROLONGATION = '/pages/index/prolongation'
-
 export function useBookActions(details: BookDetailsState) {
-  const { query, bookInfo, noteData, getDetails } = details
+  const { query, book, firstNote, loadDetails } = details
+  const router = usePageRouter()
   const timers = usePageTimers()
 
-  const ratePopup = ref(false)
+  const ratingShown = ref(false)
   /** stars chosen in the popup; they stay for the next opening */
-  const popupRateValue = ref(0)
+  const chosenStars = ref(0)
   /** the popup's score, 0 to 10 */
-  const rateNum = ref(0)
+  const chosenScore = ref(0)
 
   function openRatePopup(): void {
-    if (Number(bookInfo.value?.is_dafen) !== 0) {
+    if (Number(book.value?.is_dafen) !== 0) {
       void showToast({ title: '亲，您已经打过分了', icon: 'none', duration: 2000 })
       return
     }
-    ratePopup.value = true
+    ratingShown.value = true
   }
 
-  function changePopupRate(stars: number): void {
-    popupRateValue.value = stars
-    rateNum.value = scoreOfStars(stars, rateNum.value)
+  function chooseStars(stars: number): void {
+    chosenStars.value = stars
+    chosenScore.value = scoreOfStars(stars, chosenScore.value)
   }
 
-  const closeRatePopup = useSubmitGuard(async () => {
-    if (rateNum.value === 0) return message.info('分值不能为零')
-    const fields = { book_id: query.bookId, number: rateNum.value, user_id: appGlobals.userInfo?.id ?? '' }
+  const submitRating = useSubmitGuard(async () => {
+    if (chosenScore.value === 0) return message.info('分值不能为零')
+    const fields = { book_id: query.bookId, number: chosenScore.value, user_id: appGlobals.userInfo?.id ?? '' }
     const reply = await request('ScorePost', fields)
     if (!reply) return
-    ratePopup.value = false
+    ratingShown.value = false
     if (!accepted(reply)) return
     message.info(reply.msg)
     // the stars of the score row change only through this reload
-    timers.after(AFTER_SUCCESS_MS, () => void getDetails())
+    timers.after(AFTER_SUCCESS_MS, () => void loadDetails())
   })
 
-  const payPopup = ref(false)
+  const payShown = ref(false)
 
-  const openQuestions = () => void router.navigateTo({ url: PROLONGATION, params: { bookId: query.bookId } })
+  const openQuestions = () =>
+    void router.navigateTo({ url: '/pages/index/prolongation', params: { bookId: query.bookId } })
 
   function expandTap(): void {
-    if (isOn(bookInfo.value?.is_pay)) return openQuestions()
-    payPopup.value = true
+    if (isOn(book.value?.is_pay)) return openQuestions()
+    payShown.value = true
   }
 
-  const defrayTap = useSubmitGuard(async () => {
-    const book = bookInfo.value
-    if (!book) return
+  const payTap = useSubmitGuard(async () => {
+    const record = book.value
+    if (!record) return
     // paid already (here or by an earlier tap): never charge again
-    if (isOn(book.is_pay)) {
-      payPopup.value = false
+    if (isOn(record.is_pay)) {
+      payShown.value = false
       return openQuestions()
     }
-    const reply = await request('expandPost', { num: book.tuozhansikaoshubi, book_id: query.bookId })
+    const reply = await request('expandPost', { num: record.tuozhansikaoshubi, book_id: query.bookId })
     if (!reply) return
-    payPopup.value = false
+    payShown.value = false
     if (!accepted(reply)) return
     message.info(reply.msg)
-    book.is_pay = 1
+    record.is_pay = 1
     timers.after(AFTER_SUCCESS_MS, openQuestions)
   })
 
-  const praiseTap = useSubmitGuard(async () => {
-    const note = noteData.value[0]
+  const likeTap = useSubmitGuard(async () => {
+    const note = firstNote.value
     if (!note) return
     const reply = await request('fabulousPost', { biji_id: note.freeshujibiji_aid }, { loading: true })
     if (!accepted(reply)) return
     message.info(reply.msg)
+    // the icon compares the text "1" or "0"
     note.is_dianzan = String(reply.data.status)
     note.dianzanshuliang = reply.data.count
   })
 
   return {
-    ratePopup,
-    popupRateValue,
-    rateNum,
+    ratingShown,
+    chosenStars,
+    chosenScore,
     openRatePopup,
-    changePopupRate,
-    closeRatePopup,
-    payPopup,
+    chooseStars,
+    submitRating,
+    payShown,
     expandTap,
-    defrayTap,
-    praiseTap,
+    payTap,
+    likeTap,
   }
 }

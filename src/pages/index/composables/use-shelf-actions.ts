@@ -6,7 +6,7 @@ import { createRepeatGuard } from '@/composables/use-repeat-guard'
 import { usePageTimers } from '@/composables/use-page-timer'
 import { emitAppEvent } from '@/kit/app-events'
 import { message } from '@/kit/message'
-import { router } from '@/kit/router'
+import { usePageRouter } from '@/kit/router'
 import { accepted, request } from '@/services/request'
 import type { BookDetailsState } from './use-book-details'
 
@@ -14,36 +14,37 @@ export const AFTER_SUCCESS_MS = 2000
 const NEED_SHELF = '请先加入书架'
 
 export function useShelfActions(details: BookDetailsState) {
-  const { query, bookInfo, setId, getDetails, entryRef, onShelf } = details
+  const { query, book, nextPrivacy, loadDetails, entryRef, onShelf } = details
+  const router = usePageRouter()
   const timers = usePageTimers()
 
   /** true while an add to the shelf is under way, until the reload after it */
-  const bookType = ref(false)
+  const adding = ref(false)
   // the 2000 ms windows since the last add and the last reading-plan request were sent
-  const atime = createRepeatGuard(AFTER_SUCCESS_MS)
-  const aitm = createRepeatGuard(AFTER_SUCCESS_MS)
+  const addRepeat = createRepeatGuard(AFTER_SUCCESS_MS)
+  const planRepeat = createRepeatGuard(AFTER_SUCCESS_MS)
 
   async function addTap(): Promise<void> {
-    if (bookType.value || !atime.pass()) return
-    bookType.value = true
+    if (adding.value || !addRepeat.pass()) return
+    adding.value = true
     const reply = await request('addBookshelf', { book_id: query.bookId }, { loading: true })
     if (!accepted(reply)) {
-      bookType.value = false
+      adding.value = false
       return
     }
     message.info(reply.msg)
     emitAppEvent('enterText', 2)
     timers.after(AFTER_SUCCESS_MS, () => {
-      void getDetails()
-      bookType.value = false
+      void loadDetails()
+      adding.value = false
     })
   }
 
-  const readTap = useSubmitGuard(
+  const planTap = useSubmitGuard(
     async () => {
-      if (!aitm.pass()) return
+      if (!planRepeat.pass()) return
       const reply = await request('additionPost', { book_id: query.bookId }, { loading: true })
-      if (accepted(reply)) await getDetails()
+      if (accepted(reply)) await loadDetails()
     },
     { busyText: '' },
   )
@@ -53,7 +54,7 @@ export function useShelfActions(details: BookDetailsState) {
       const reply = await request('recommendationPost', { book_id: query.bookId }, { loading: true })
       if (!accepted(reply)) return
       message.info(reply.msg)
-      if (bookInfo.value) bookInfo.value.tuijian = 1
+      if (book.value) book.value.tuijian = 1
     },
     { busyText: '请勿重复点击' },
   )
@@ -64,17 +65,17 @@ export function useShelfActions(details: BookDetailsState) {
   }
 
   // the privacy item flips the entry to the other value whatever its label says
-  const setAjax = useSubmitGuard(async () => {
-    const book = bookInfo.value
-    if (!book) return
-    const reply = await request('worksState', { ids: book.feeshujia_id, simizhuangtai: setId.value })
+  const togglePrivacy = useSubmitGuard(async () => {
+    const record = book.value
+    if (!record) return
+    const reply = await request('worksState', { ids: record.feeshujia_id, simizhuangtai: nextPrivacy.value })
     if (!accepted(reply)) return
     // the reply names the entry's privacy after the change
-    if (Number(reply.data?.simizhuangtai) === 1) {
+    if (Number(reply.data.simizhuangtai) === 1) {
       message.info('此书籍已设置为私密状态')
-      setId.value = 0
+      nextPrivacy.value = 0
     } else {
-      setId.value = 1
+      nextPrivacy.value = 1
       message.info('此书籍已设置为开放状态')
     }
     emitAppEvent('modifyText', entryRef())
@@ -83,9 +84,9 @@ export function useShelfActions(details: BookDetailsState) {
   // once removed the page is leaving: nothing more is sent
   let removed = false
   const removeTap = useSubmitGuard(async () => {
-    const book = bookInfo.value
-    if (!book || removed) return
-    const reply = await request('removePost', { ids: book.shujia_id })
+    const record = book.value
+    if (!record || removed) return
+    const reply = await request('removePost', { ids: record.shujia_id })
     if (!accepted(reply)) return
     removed = true
     message.info(reply.msg)
@@ -97,7 +98,7 @@ export function useShelfActions(details: BookDetailsState) {
     void router.navigateTo({
       url: '/pages/index/bookState',
       params: {
-        bookId: bookInfo.value?.feeshujia_id,
+        bookId: book.value?.feeshujia_id,
         indexing: query.indexing,
         valueId: query.valueId,
         type: 1,
@@ -112,5 +113,5 @@ export function useShelfActions(details: BookDetailsState) {
     fn()
   }
 
-  return { bookType, addTap, readTap, recommendTap, setAjax, removeTap, toBookState, whenOnShelf }
+  return { adding, addTap, planTap, recommendTap, togglePrivacy, removeTap, toBookState, whenOnShelf }
 }
