@@ -1,27 +1,31 @@
 // The book-state page: one tap saves the ownership or reading state of one or more shelf entries.
-import { ref } from 'vue'
-import { api } from '@/services/http'
-import { succeeded } from '@/services/contracts/envelope'
+import { computed, ref } from 'vue'
+import { accepted, request } from '@/services/request'
 import type { ShelfEntryRef } from '@/kit/app-events'
 import { emitAppEvent } from '@/kit/app-events'
 import { message } from '@/kit/message'
-import { router } from '@/kit/router'
+import { usePageRouter } from '@/kit/router'
 import { usePageTimers } from '@/composables/use-page-timer'
 import type { Query } from '@/utils/query'
+import { BAD_ROUTE_ID, routeId } from './route-ids'
 
 export const BACK_AFTER_SAVE_MS = 2000
+/** The ownership choices; a choice's index is its code (yongyouzhuangtai). */
+export const OWNERSHIP_OPTIONS = ['自有', '线下借阅'] as const
+/** The reading choices; a choice's index is its code (shifouduwan_13371). */
+export const READING_OPTIONS = ['未读', '已读'] as const
 
-export const SELECT_DATA = ['自有', '线下借阅'] as const
-export const READ_DATA = ['未读', '已读'] as const
+/** Which state the page sets: the route's `type`. */
+export type StateKind = 'ownership' | 'reading' | 'none'
 
-/** The entries the home tab's selection handed over; anything unreadable gives none. */
+/** The entries the home tab's selection handed over; anything unreadable, or an entry without an id, gives none. */
 export function parseBookIdData(text: string | undefined): ShelfEntryRef[] {
   if (!text) return []
   try {
     const value: unknown = JSON.parse(text)
     if (!Array.isArray(value)) return []
     return value.filter(
-      (e): e is ShelfEntryRef => typeof e === 'object' && e !== null && 'id' in e && e.id !== '' && e.id !== null,
+      (e): e is ShelfEntryRef => typeof e === 'object' && e !== null && 'id' in e && routeId(e.id) !== undefined,
     )
   } catch {
     return []
@@ -29,68 +33,60 @@ export function parseBookIdData(text: string | undefined): ShelfEntryRef[] {
 }
 
 export function useBookState() {
+  const router = usePageRouter()
   const timers = usePageTimers()
-  const bookId = ref('')
-  const bookIdData = ref<ShelfEntryRef[]>([])
-  const indexing = ref('')
-  const valueId = ref('')
-  const statusType = ref('')
-  const homeType = ref('')
-  const selectTop = ref<number | null>(null)
-  const readTop = ref<number | null>(null)
+  /** the entry ids sent as `ids`, joined with "," in list order */
+  const ids = ref('')
+  /** the entries from the home tab, told back by statusText */
+  const entries = ref<ShelfEntryRef[]>([])
+  const kind = ref<StateKind>('none')
+  /** who opened the page: "1" the home tab (back at once), "2" book details (back 2 s later) */
+  const opener = ref('')
+  const ownershipMarked = ref<number | null>(null)
+  const readingMarked = ref<number | null>(null)
   // a save is out, or done and the page is on its way back: further taps send nothing
   let busy = false
 
   function load(query: Query): void {
-    if (query.bookId) bookId.value = query.bookId
-    if (query.indexing) indexing.value = query.indexing
     if (query.bookIdData) {
-      bookIdData.value = parseBookIdData(query.bookIdData)
-      bookId.value = bookIdData.value.map((e) => String(e.id)).join(',')
-    }
-    valueId.value = query.valueId ?? ''
-    if (query.type) statusType.value = query.type
-    homeType.value = query.home ?? ''
+      entries.value = parseBookIdData(query.bookIdData)
+      ids.value = entries.value.map((e) => String(e.id)).join(',')
+    } else ids.value = routeId(query.bookId) ?? ''
+    kind.value = query.type === '1' ? 'ownership' : query.type === '2' ? 'reading' : 'none'
+    opener.value = query.home ?? ''
+    // a route that names no entry offers nothing to save
+    if (!ids.value && kind.value !== 'none') message.info(BAD_ROUTE_ID)
   }
 
-  async function save(mark: typeof selectTop, index: number, field: 'yongyouzhuangtai' | 'shifouduwan_13371') {
-    if (busy || index === mark.value || !bookId.value) return
+  async function save(mark: typeof ownershipMarked, index: 0 | 1, field: 'yongyouzhuangtai' | 'shifouduwan_13371') {
+    if (busy || index === mark.value || !ids.value) return
     busy = true
     const before = mark.value
     mark.value = index
-    let reply
-    try {
-      reply = await api.post('worksState', { ids: bookId.value, [field]: index as 0 | 1 })
-    } catch {
-      reply = undefined
-    }
-    if (!reply || !succeeded(reply)) {
+    const reply = await request('worksState', { ids: ids.value, [field]: index })
+    if (!accepted(reply)) {
       // nothing was saved: the mark goes back, so a tap on it saves again
       mark.value = before
       busy = false
-      return message.info(reply ? reply.msg : '系统错误')
+      return
     }
     message.info(reply.msg)
-    if (homeType.value === '2') timers.after(BACK_AFTER_SAVE_MS, () => void router.back())
-    else if (homeType.value === '1') {
+    // the page router: a reply that lands after the user left this page moves nobody
+    if (opener.value === '2') timers.after(BACK_AFTER_SAVE_MS, () => void router.back())
+    else if (opener.value === '1') {
       await router.back()
-      emitAppEvent('statusText', bookIdData.value)
+      emitAppEvent('statusText', entries.value)
     } else busy = false
   }
 
   return {
-    bookId,
-    bookIdData,
-    indexing,
-    valueId,
-    statusType,
-    homeType,
-    selectTop,
-    readTop,
-    selectData: SELECT_DATA,
-    readData: READ_DATA,
+    kind,
+    ownershipMarked,
+    readingMarked,
+    /** there are entries to save for */
+    ready: computed(() => ids.value !== ''),
     load,
-    selectTap: (index: number) => save(selectTop, index, 'yongyouzhuangtai'),
-    readTap: (index: number) => save(readTop, index, 'shifouduwan_13371'),
+    selectTap: (index: 0 | 1) => save(ownershipMarked, index, 'yongyouzhuangtai'),
+    readTap: (index: 0 | 1) => save(readingMarked, index, 'shifouduwan_13371'),
   }
 }
