@@ -2,7 +2,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { setSystemInfoOverride } from '@/platform/system-info'
-import { DragButton, dockPoint, dragPoint, startPoint, usableArea, type DragButtonProps } from './index'
+import {
+  DragButton,
+  dockPoint,
+  dragPoint,
+  EDGE,
+  startPoint,
+  TAB_BAR_HEIGHT,
+  usableArea,
+  type DragButtonProps,
+} from './index'
 
 // a 375 × 812 phone; the button measures 56 × 66 px (112 × 132 rpx)
 const WINDOW = { windowWidth: 375, windowHeight: 812 }
@@ -10,9 +19,33 @@ const BUTTON = { width: 56, height: 66 }
 const AREA = usableArea(WINDOW, false)
 
 describe('drag button geometry', () => {
-  it('starts at the right edge, the start height above the lowest place', () => {
-    expect(startPoint(AREA, BUTTON, 250)).toEqual({ left: 375 - 56 - 30, top: 812 - 66 - 30 - 250 })
-    expect(startPoint(usableArea(WINDOW, true), BUTTON, 150)).toEqual({ left: 289, top: 812 - 50 - 66 - 30 - 150 })
+  const lowestTop = (area: typeof AREA) => dragPoint(area, BUTTON, { x: 200, y: 10_000 }).top
+
+  it('starts flush with the right margin, the start height above the lowest place a drag can reach', () => {
+    for (const height of [0, 150, 250]) {
+      const start = startPoint(AREA, BUTTON, height)
+      expect(AREA.width - (start.left + BUTTON.width)).toBe(EDGE)
+      expect(lowestTop(AREA) - start.top).toBe(height)
+    }
+  })
+
+  it('keeps the whole range the height of the page’s bottom bar higher when the page has one', () => {
+    const barred = usableArea(WINDOW, true)
+    expect(lowestTop(AREA) - lowestTop(barred)).toBe(TAB_BAR_HEIGHT)
+    expect(startPoint(AREA, BUTTON, 250).top - startPoint(barred, BUTTON, 250).top).toBe(TAB_BAR_HEIGHT)
+  })
+
+  it('wherever the finger goes, stays between the top and bottom margins and docks to the nearer side', () => {
+    for (let x = -100; x <= 500; x += 25) {
+      for (let y = -100; y <= 1000; y += 25) {
+        const at = dragPoint(AREA, BUTTON, { x, y })
+        expect(at.top).toBeGreaterThanOrEqual(EDGE)
+        expect(at.top + BUTTON.height + EDGE).toBeLessThanOrEqual(AREA.height)
+        const docked = dockPoint(AREA, BUTTON, at)
+        const nearerLeft = at.left + BUTTON.width / 2 < AREA.width / 2
+        expect(docked).toEqual({ left: nearerLeft ? EDGE : AREA.width - BUTTON.width - EDGE, top: at.top })
+      }
+    }
   })
 
   it.each([
@@ -71,7 +104,7 @@ describe('DragButton', () => {
   it('is placed from its measured size and shows its picture only then', async () => {
     const w = place({ startHeight: 250, existTabBar: true })
     await nextTick()
-    expect(position(w)).toEqual({ left: 289, top: 812 - 50 - 66 - 30 - 250 })
+    expect(position(w)).toEqual(startPoint(usableArea(WINDOW, true), BUTTON, 250))
     expect(w.find('img').attributes('src')).toBe('/static/images/drag-note.png')
     // the first placement is not animated
     expect((w.element as HTMLElement).style.transition).toBe('none')
