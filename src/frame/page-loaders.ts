@@ -3,7 +3,12 @@ import type { Component } from 'vue'
 
 type PageModule = { default: Component }
 
-const modules = import.meta.glob<PageModule>(['../pages/**/*.vue', '!../pages/**/components/**'])
+// the tree control's route is the one page outside src/pages
+const modules = import.meta.glob<PageModule>([
+  '../pages/**/*.vue',
+  '!../pages/**/components/**',
+  '../components/zed-tree/zed-tree.vue',
+])
 
 export type PageLoader = () => Promise<PageModule>
 

@@ -1,0 +1,2 @@
+export { default as ZedTree } from './ZedTree.vue'
+export * from './types'
