@@ -1,0 +1,2 @@
+export { default as FuEmptyUi } from './FuEmptyUi.vue'
+export * from './types'
