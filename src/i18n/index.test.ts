@@ -11,7 +11,11 @@ describe('locale choice', () => {
     ['nothing stored: the last default entry', undefined, 'zh'],
     ['an empty text: the last default entry', '', 'zh'],
     ['"zh" stored', 'zh', 'zh'],
-    ['another locale stored', 'en', 'en'],
+    ['another locale of the list stored', 'en', 'en'],
+    ['a locale of the list that is no default', 'fr', 'fr'],
+    ['a locale the list does not know: the default', 'ja', 'zh'],
+    ['a text no header may carry: the default', 'zh\r\nX-Evil: 1', 'zh'],
+    ['a number: the default', 7, 'zh'],
   ])('%s', (_, stored, locale) => {
     expect(chooseLocale(stored, languages).locale).toBe(locale)
   })
@@ -22,8 +26,12 @@ describe('locale choice', () => {
     expect(Object.keys(messages)).toEqual(['zh'])
   })
 
-  it('gives a locale without tables an empty table', () => {
-    expect(chooseLocale('ja').messages.ja).toEqual({})
+  it('gives a listed locale without tables an empty table', () => {
+    expect(chooseLocale('ja', [...languages, { type: 'ja', default: false }]).messages.ja).toEqual({})
+  })
+
+  it('with the app\'s own list sends only "zh", whatever is stored', () => {
+    expect(['', 'zh', 'en', 'zh-CN', '😀'].map((stored) => chooseLocale(stored).locale)).toEqual(Array(5).fill('zh'))
   })
 })
 

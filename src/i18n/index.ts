@@ -16,8 +16,9 @@ function zhTable(): TextTable {
 export const TEXT_TABLES: Readonly<Record<string, TextTable>> = { zh: zhTable() }
 
 /**
- * Picks the locale: a stored LANGUAGE_TYPE wins ("zh" included); with none stored, the last
- * default entry of LANGUAGES. A locale without tables gets an empty table.
+ * Picks the locale: a stored LANGUAGE_TYPE wins ("zh" included) when it names an entry of LANGUAGES; with
+ * none stored, or one the list does not know, the last default entry of LANGUAGES. The locale travels as
+ * Accept-Language, so only a value of the list ever becomes it. A locale without tables gets an empty table.
  */
 export function chooseLocale(
   stored: unknown,
@@ -26,7 +27,8 @@ export function chooseLocale(
 ): { locale: string; messages: Record<string, TextTable> } {
   const messages: Record<string, TextTable> = { zh: tables.zh ?? {} }
   let locale = 'zh'
-  if (typeof stored === 'string' && stored !== '') {
+  const known = typeof stored === 'string' && (stored === 'zh' || languages.some((entry) => entry.type === stored))
+  if (known) {
     if (stored !== 'zh') {
       messages[stored] = tables[stored] ?? {}
       locale = stored
