@@ -5,13 +5,14 @@ import type { LoginContracts } from './login'
 import type { ShelfContracts } from './shelf'
 import type { BookDetailsContracts } from './book-details'
 import type { FamilyContracts } from './family'
+import type { AppContracts } from './app'
 
 /** The tab bar's badge sum. */
 export interface SubscriptData {
   all?: number | string
 }
 
-export interface Contracts extends LoginContracts, ShelfContracts, BookDetailsContracts, FamilyContracts {
+export interface Contracts extends AppContracts, LoginContracts, ShelfContracts, BookDetailsContracts, FamilyContracts {
   SubscriptPost: { fields: Record<string, never>; data: SubscriptData }
   getPersonal: { fields: Record<string, never>; data: UserInfo }
 }

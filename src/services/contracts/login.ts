@@ -1,7 +1,7 @@
 // Sign-in, registration and account endpoints.
 import * as v from 'valibot'
-import { anything, type Check } from './check'
-import { userInfoCheck, type UserInfo } from './user'
+import { anything, flag, id, text, type Check } from './check'
+import type { UserInfo } from './user'
 
 /** The purpose of an SMS code: 1 registration, 2 password reset, 3 code sign-in, 4 new phone number, 5 WeChat binding. */
 export type CodeType = 1 | 2 | 3 | 4 | 5
@@ -59,13 +59,16 @@ export interface LoginContracts {
     }
     data: SignInData
   }
-  /** the review switch */
+  /** the review switch: on iOS its `status` decides; a reply without data still answers elsewhere */
   getMeasure: { fields: Record<string, never>; data: { status?: number | string } }
-  agreementPost: { fields: { category_id: string | number }; data: { name?: string; content?: string } }
-  HuanxinGet: { fields: { id: string }; data: { huanxin?: { oss?: ImUploadSettings } } }
+  agreementPost: { fields: { category_id: string | number }; data: { name: string; content: string } }
+  HuanxinGet: { fields: { id: string }; data: { huanxin: { oss: ImUploadSettings } } }
 }
 
-const signIn: Check<SignInData> = v.looseObject({ userinfo: userInfoCheck })
+// a sign-in that names no session is no sign-in: the user would land on the home tab signed out
+const signIn: Check<SignInData> = v.looseObject({
+  userinfo: v.looseObject({ id, user_token: v.pipe(v.string(), v.nonEmpty()) }),
+})
 
 export const LOGIN_CHECKS = {
   SignInPost: signIn,
@@ -78,4 +81,10 @@ export const LOGIN_CHECKS = {
   ),
   registerPost: anything,
   resetPassword: anything,
+  getMeasure: v.pipe(
+    v.optional(v.nullable(v.looseObject({ status: v.optional(flag) }))),
+    v.transform((data) => data ?? {}),
+  ),
+  agreementPost: v.looseObject({ name: text, content: v.string() }),
+  HuanxinGet: v.looseObject({ huanxin: v.looseObject({ oss: v.record(v.string(), v.unknown()) }) }),
 } as const

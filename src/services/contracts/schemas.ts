@@ -7,10 +7,12 @@ import { LOGIN_CHECKS } from './login'
 import { SHELF_CHECKS } from './shelf'
 import { BOOK_DETAILS_CHECKS } from './book-details'
 import { FAMILY_CHECKS } from './family'
+import { APP_CHECKS } from './app'
 
 export type ReplyChecks = { readonly [K in keyof Contracts]?: Check<Contracts[K]['data']> }
 
 const CHECKS: ReplyChecks = {
+  ...APP_CHECKS,
   ...USER_CHECKS,
   ...LOGIN_CHECKS,
   ...SHELF_CHECKS,
