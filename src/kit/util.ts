@@ -1,4 +1,5 @@
 import { showModal as frameModal, type ModalOptions, type ModalResult } from '@/frame/feedback'
+import { LOGIN_ROUTE } from '@/common/routes'
 import { router } from './router'
 
 export interface UtilModalOptions extends ModalOptions {
@@ -26,7 +27,7 @@ export function debounce<A extends unknown[]>(fn: (...args: A) => void, wait: nu
 }
 
 export function navigateToLogin(): Promise<boolean> {
-  return router.navigateTo('/pages/login/login_page')
+  return router.navigateTo(LOGIN_ROUTE)
 }
 
 export const util = { showModal, debounce, navigateToLogin }

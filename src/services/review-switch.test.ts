@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getWeChat, reviewSwitchFrom, reviewSwitchOn } from './review-switch'
 import { api } from './http'
 import { setSystemInfoOverride } from '@/platform/system-info'
+import { message } from '@/kit/message'
 
 vi.mock('./http', () => ({ api: { get: vi.fn() } }))
+vi.mock('@/frame/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 afterEach(() => setSystemInfoOverride(undefined))
 
 const status = (value: unknown) => ({ code: 1, msg: '', data: { status: value } })
@@ -26,15 +28,25 @@ describe('the review switch', () => {
     expect(reviewSwitchOn(conceal)).toBe(on)
   })
 
-  it('reads the platform once the reply has come, and stays empty when the request fails', async () => {
+  it('asks by GET and reads the platform once the reply has come', async () => {
     vi.mocked(api.get).mockImplementationOnce(async () => {
       setSystemInfoOverride({ platform: 'ios' })
       return status(0)
     })
     setSystemInfoOverride({ platform: 'android' })
     expect(await getWeChat()).toBe(0)
-    expect(api.get).toHaveBeenCalledWith('getMeasure', {})
-    vi.mocked(api.get).mockRejectedValueOnce(new Error('no reply'))
+    expect(vi.mocked(api.get).mock.calls[0].slice(0, 2)).toEqual(['getMeasure', {}])
+  })
+
+  it.each([
+    ['no reply', () => vi.mocked(api.get).mockRejectedValueOnce(new Error('no reply'))],
+    ['a status that is no flag', () => vi.mocked(api.get).mockResolvedValueOnce(status({ on: 1 }))],
+    ['a refusal', () => vi.mocked(api.get).mockResolvedValueOnce({ code: 0, msg: '审核中', data: null })],
+  ])('after %s stays empty and says nothing', async (_, arrange) => {
+    const info = vi.spyOn(message, 'info').mockImplementation(() => undefined)
+    setSystemInfoOverride({ platform: 'ios' })
+    arrange()
     expect(await getWeChat()).toBe('')
+    expect(info).not.toHaveBeenCalled()
   })
 })

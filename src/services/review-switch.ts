@@ -1,6 +1,6 @@
 // The back end's review switch (getMeasure): on iOS it decides whether the WeChat sign-in and top-ups are offered.
 // Only a code-1 reply sets it; until then, and after a refusal or a failed request, it stays empty (hidden).
-import { api } from './http'
+import { request } from './request'
 import { succeeded } from './contracts/envelope'
 import { getSystemInfo, type PlatformName } from '@/platform/system-info'
 
@@ -25,12 +25,8 @@ export function reviewSwitchOn(value: ReviewSwitch): boolean {
   return value !== '' && Number(value) === 1
 }
 
-/** `getWeChat`: asks the back end once; the platform is read when the reply has come. */
+/** `getWeChat`: asks the back end once, saying nothing when it fails; the platform is read when the reply has come. */
 export async function getWeChat(): Promise<ReviewSwitch> {
-  try {
-    const reply = await api.get('getMeasure', {})
-    return reviewSwitchFrom(reply, getSystemInfo().platform)
-  } catch {
-    return ''
-  }
+  const reply = await request('getMeasure', {}, { method: 'GET', quiet: true })
+  return reply ? reviewSwitchFrom(reply, getSystemInfo().platform) : ''
 }

@@ -1,10 +1,9 @@
 // The end every sign-in road shares: the user goes into the store, the IM sign-in starts without being waited
 // for, and the app switches to the home tab, which closes the sign-in pages.
-import { api } from './http'
-import { succeeded, type Envelope } from './contracts/envelope'
-import { isUserInfo, type UserInfo } from './contracts/user'
-import type { SignInData } from './contracts/login'
+import { accepted, request } from './request'
+import type { UserInfo } from './contracts/user'
 import { appGlobals } from '@/common/app-globals'
+import { HOME_TAB } from '@/common/routes'
 import {
   STORAGE_ACCESS_TOKEN,
   STORAGE_MY_USERNAME,
@@ -13,11 +12,9 @@ import {
 } from '@/common/storage-keys'
 import { imClient } from '@/platform/im'
 import { storage } from '@/platform/storage'
-import { message } from '@/kit/message'
-import { router } from '@/kit/router'
+import type { Router } from '@/kit/router'
 import { useAppStore } from '@/store'
 
-export const HOME_TAB = '/pages/kong/index'
 export const IM_USER_PREFIX = 'velmor'
 
 export interface ImSignInOptions {
@@ -30,22 +27,10 @@ export interface ImSignInOptions {
 
 export const imUserName = (id: number | string): string => `${IM_USER_PREFIX}${id}`
 
-/** The user record of a successful sign-in reply, or undefined when the reply holds none. */
-export function signedInUser(reply: Envelope<Partial<SignInData> | null | undefined>): UserInfo | undefined {
-  if (!succeeded(reply)) return undefined
-  const user = reply.data?.userinfo
-  return isUserInfo(user) ? user : undefined
-}
-
 /** `getHuan`: stores the IM account's upload settings; a refusal shows its msg, a failed request nothing. */
 export async function getHuan(HuanxinId: string): Promise<void> {
-  try {
-    const reply = await api.post('HuanxinGet', { id: HuanxinId })
-    if (succeeded(reply)) storage.set(STORAGE_OSS_CONFIGS, reply.data?.huanxin?.oss)
-    else message.info(reply.msg)
-  } catch {
-    // nothing to tell: the user is signed in either way
-  }
+  const reply = await request('HuanxinGet', { id: HuanxinId }, { quiet: true })
+  if (accepted(reply)) storage.set(STORAGE_OSS_CONFIGS, reply.data.huanxin.oss)
 }
 
 /**
@@ -71,8 +56,11 @@ export function webIMLogin(id: number | string, options: ImSignInOptions = {}): 
   )
 }
 
-/** Stores the user, starts the IM sign-in and switches to the home tab; true once the tab is shown. */
-export function completeSignIn(userinfo: UserInfo, options: ImSignInOptions = {}): Promise<boolean> {
+/**
+ * Stores the user, starts the IM sign-in and switches to the home tab with the signing-in page's router (nothing
+ * happens once that page is covered); true once the tab is shown.
+ */
+export function completeSignIn(userinfo: UserInfo, router: Router, options: ImSignInOptions = {}): Promise<boolean> {
   useAppStore().updateUserInfo(userinfo)
   const id = appGlobals.userInfo?.id
   if (id !== undefined) void webIMLogin(id, options)

@@ -7,6 +7,7 @@ import { message } from '@/kit/message'
 import { CodeButton } from './index'
 
 vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
+vi.mock('@/frame/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 
 const post = vi.mocked(api.post)
 const sent = { code: 1, msg: '发送成功', data: { code: '4821' } }
@@ -37,7 +38,7 @@ describe('CodeButton', () => {
     post.mockResolvedValue(sent)
     await (await place({ type: 1, mobile: '13912345678', userId: '' })).tap()
     await (await place({ type: 5, mobile: '13912345678' })).tap()
-    expect(post.mock.calls).toEqual([
+    expect(post.mock.calls.map(([key, fields]) => [key, fields])).toEqual([
       ['GetVerifyCodes', { is_test: 0, mobile: '13912345678', type: 1, user_id: '' }],
       ['GetVerifyCodes', { is_test: 0, mobile: '13912345678', type: 5 }],
     ])
@@ -77,6 +78,7 @@ describe('CodeButton', () => {
 
   it.each([
     ['a refusal', () => post.mockResolvedValueOnce({ code: 0, msg: '该手机号未注册', data: {} }), '该手机号未注册'],
+    ['a refusal without msg', () => post.mockResolvedValueOnce({ code: 0, msg: '', data: {} }), '系统错误'],
     ['no reply', () => post.mockRejectedValueOnce(new Error('network')), '系统错误'],
   ])('after %s is free at once and says why', async (_, arrange, text) => {
     arrange()

@@ -7,6 +7,7 @@ import { mountPage } from '../../../test/mount-page'
 import { api } from '@/services/http'
 import type { Envelope } from '@/services/contracts/envelope'
 import { message } from '@/kit/message'
+import { appGlobals } from '@/common/app-globals'
 import login_page from './login_page.vue'
 import codeLogin from './codeLogin.vue'
 import register from './register.vue'
@@ -40,6 +41,15 @@ interface Form {
   tick?: boolean
 }
 
+/** A form that passes every check of its page. */
+const FULL: Record<PageName, Form> = {
+  login_page: { phone: PHONE, password: 'abc123', tick: true },
+  codeLogin: { phone: PHONE, code: '1234', tick: true },
+  register: { phone: PHONE, code: '1234', password: 'abc123', tick: true },
+  forgotPassword: { phone: PHONE, code: '1234', password: 'abc123' },
+  bindPhone: { phone: PHONE, code: '1234', password: 'abc123' },
+}
+
 const PLACEHOLDERS = { phone: '请输入手机号', code: '请输入验证码', password: '请输入密码(6~12位字母+数字)' }
 
 async function open(name: PageName, form: Form) {
@@ -59,6 +69,9 @@ async function open(name: PageName, form: Form) {
 
 const value = (w: VueWrapper, field: keyof typeof PLACEHOLDERS) =>
   (w.find(`input[placeholder="${PLACEHOLDERS[field]}"]`).element as HTMLInputElement).value
+
+/** What went to the back end: each request's key and fields. */
+const sent = () => vi.mocked(api.post).mock.calls.map(([key, fields]) => [key, fields])
 
 let info: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
@@ -104,13 +117,6 @@ describe('the check order of each form', () => {
 })
 
 describe('sending a form', () => {
-  const FULL: Record<PageName, Form> = {
-    login_page: { phone: PHONE, password: 'abc123', tick: true },
-    codeLogin: { phone: PHONE, code: '1234', tick: true },
-    register: { phone: PHONE, code: '1234', password: 'abc123', tick: true },
-    forgotPassword: { phone: PHONE, code: '1234', password: 'abc123' },
-    bindPhone: { phone: PHONE, code: '1234', password: 'abc123' },
-  }
   const wechat = {
     unionId: 'wx-u',
     nickName: '小&满#?%',
@@ -158,7 +164,7 @@ describe('sending a form', () => {
     const { wrapper, submit } = await open(name, FULL[name])
     await submit()
     await submit()
-    expect(vi.mocked(api.post).mock.calls).toEqual([[key, fields]])
+    expect(sent()).toEqual([[key, fields]])
     expect(info).toHaveBeenLastCalledWith(busy)
     answer({ code: 0, msg: '验证码错误', data: {} })
     await flushPromises()
@@ -171,5 +177,47 @@ describe('sending a form', () => {
     vi.mocked(api.post).mockResolvedValueOnce({ code: 0, msg: '再试一次', data: {} })
     await submit()
     expect(info).toHaveBeenLastCalledWith('再试一次')
+  })
+})
+
+describe('replies that give the form nothing to go on', () => {
+  const SIGN_IN_PAGES: PageName[] = ['login_page', 'codeLogin', 'bindPhone']
+
+  it.each(Object.keys(FULL) as PageName[])('%s shows "系统错误" for a refusal without msg', async (name) => {
+    vi.mocked(api.post).mockResolvedValueOnce({ code: 0, msg: '', data: null })
+    await (await open(name, FULL[name])).submit()
+    expect(info.mock.calls).toEqual([['系统错误']])
+  })
+
+  it.each(
+    SIGN_IN_PAGES.flatMap((name) => [
+      [name, 'no user record', null],
+      [name, 'a user without a session token', { userinfo: { id: 1001 } }],
+    ]),
+  )('%s takes an accepted reply with %s as a failed request, signing nobody in', async (name, _, data) => {
+    vi.mocked(api.post).mockResolvedValueOnce({ code: 1, msg: '登录成功', data })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await (await open(name as PageName, FULL[name as PageName])).submit()
+    expect(info.mock.calls).toEqual([['系统错误']])
+    expect(appGlobals.userInfo).toBeNull()
+    expect(warn).toHaveBeenCalled()
+  })
+})
+
+describe('the WeChat binding page with a profile it cannot read', () => {
+  it.each([
+    ['no WeChatText', undefined],
+    ['a cut-off JSON text', '{"unionId":"wx-u","nick'],
+    ['a profile without unionId', JSON.stringify({ ...profile, unionId: '' })],
+    ['a text that is no record', '"wx-u"'],
+  ])('with %s says so and sends nothing', async (_, WeChatText) => {
+    const { wrapper } = await mountPage(bindPhone, { query: WeChatText === undefined ? {} : { WeChatText } })
+    await wrapper.find(`input[placeholder="${PLACEHOLDERS.phone}"]`).setValue(PHONE)
+    await wrapper.find(`input[placeholder="${PLACEHOLDERS.code}"]`).setValue('1234')
+    await wrapper.find(`input[placeholder="${PLACEHOLDERS.password}"]`).setValue('abc123')
+    await wrapper.find('.submit-button').trigger('click')
+    await flushPromises()
+    expect(info.mock.calls).toEqual([['微信授权信息无效，请返回重新登录']])
+    expect(api.post).not.toHaveBeenCalled()
   })
 })

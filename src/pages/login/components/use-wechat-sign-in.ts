@@ -4,9 +4,10 @@
 import { ref } from 'vue'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { message } from '@/kit/message'
-import { router } from '@/kit/router'
-import { api } from '@/services/http'
-import { completeSignIn, signedInUser } from '@/services/sign-in'
+import { usePageRouter } from '@/kit/router'
+import { refusalText, request } from '@/services/request'
+import { succeeded } from '@/services/contracts/envelope'
+import { completeSignIn } from '@/services/sign-in'
 import { wechat, type WeChatProfile } from '@/platform/wechat'
 
 export const NOT_BOUND = -999
@@ -19,22 +20,18 @@ export interface WeChatSignInOptions {
 }
 
 export function useWeChatSignIn(options: WeChatSignInOptions) {
+  const router = usePageRouter()
   const available = ref(wechat().available())
 
   async function loginAjax(profile: WeChatProfile): Promise<void> {
-    let reply
-    try {
-      reply = await api.post('WeChatRecord', { wx_unionid: profile.unionId, type: 1 })
-    } catch {
-      message.info('系统错误')
-      return
-    }
-    const user = signedInUser(reply)
-    if (user) await completeSignIn(user, { fetchUploadSettings: options.fetchUploadSettings })
-    else if (Number(reply.code) === NOT_BOUND) {
+    const reply = await request('WeChatRecord', { wx_unionid: profile.unionId, type: 1 })
+    if (!reply) return
+    if (succeeded(reply)) {
+      await completeSignIn(reply.data.userinfo, router, { fetchUploadSettings: options.fetchUploadSettings })
+    } else if (Number(reply.code) === NOT_BOUND) {
       // the whole profile travels as JSON text; the router encodes it, so "&", "#", "?" and "%" arrive intact
       await router.navigateTo({ url: '/pages/login/bindPhone', params: { WeChatText: profile } })
-    } else message.info(reply.code === 1 ? '系统错误' : reply.msg)
+    } else message.info(refusalText(reply))
   }
 
   const toBindPhone = useSubmitGuard(
