@@ -22,6 +22,15 @@ export class DownloadAborted extends Error {
 /** Thrown when this environment cannot do what was asked (installing a package in a browser). */
 export class NotAvailable extends Error {}
 
+/** What the app hands to the system to open outside itself: web pages over https and App Store links. */
+export function opensOutside(url: string): boolean {
+  try {
+    return ['https:', 'itms-apps:'].includes(new URL(url).protocol)
+  } catch {
+    return false
+  }
+}
+
 export interface AppRuntime {
   versionCode(): Promise<number>
   versionName(): string
@@ -31,6 +40,7 @@ export interface AppRuntime {
   /** installs a downloaded package or resource update; never forced over the user's settings */
   install(file: Blob): Promise<void>
   restart(): void
+  /** opens an https page or an App Store link (`itms-apps://…`) outside the app; rejects anything else */
   openURL(url: string): Promise<void>
   closeSplash(): void
   /** leaves the app (the back key on a root page) */
@@ -94,6 +104,7 @@ export function browserRuntime(): AppRuntime {
       else location.reload()
     },
     async openURL(url) {
+      if (!opensOutside(url)) throw new NotAvailable('only https pages and store links open outside the app')
       if (host) await host.call('runtime.openURL', { url })
       else window.open(url, '_blank', 'noopener')
     },

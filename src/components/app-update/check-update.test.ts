@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   DownloadAborted,
   NotAvailable,
@@ -29,11 +29,12 @@ const record = (over: Partial<VersionRecord> = {}): VersionRecord => ({
 
 const envelope = (data: unknown, code: number | string = 1) => ({ code, msg: 'ok', data })
 
-/** A reply body, a status-only failure, or a thrown network error. */
-type Reply = object | string | Error | { status: number }
+/** A reply body, a status-only failure, a thrown network error, or no answer at all. */
+type Reply = object | string | Error | { status: number } | 'never'
 
 function replyWith(reply: Reply) {
   return vi.fn(async (_url: string, _init: RequestInit) => {
+    if (reply === 'never') return new Promise<Response>(() => undefined)
     if (reply instanceof Error) throw reply
     if (typeof reply === 'string') return new Response(reply, { status: 200 })
     if ('status' in reply && typeof reply.status === 'number') return new Response('{}', { status: reply.status })
@@ -122,6 +123,8 @@ const CHECKS: [string, Reply, Outcome, Outcome][] = [
   ['no reply', new TypeError('Failed to fetch'), 'silent', 'silent'],
   ['a body that is not JSON', '<html>502</html>', 'silent', 'silent'],
   ['a server error', { status: 500 }, 'silent', 'silent'],
+  ['a record without its version', envelope({ is_take: 1, type: 1, urls: PACKAGE_URL }), 'silent', 'silent'],
+  ['an accepted reply without data', envelope(null), 'silent', 'silent'],
 ]
 
 describe('checkAppUpdate', () => {
@@ -147,6 +150,7 @@ describe('checkAppUpdate', () => {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: `app_ident=user&client=${client}`,
       credentials: 'omit',
+      signal: expect.any(AbortSignal),
     })
   })
 
@@ -276,12 +280,63 @@ describe('handleConfirm on Android', () => {
 })
 
 describe('handleConfirm on iOS', () => {
-  it('fills the dialog, and its confirm opens the store link and changes nothing else', async () => {
-    const store = 'https://apps.apple.com/app/id000000'
-    const w = world({ os: 'ios', reply: envelope(record({ urls: store, readme: '新增书架' })) })
+  it.each(['itms-apps://itunes.apple.com/app/id000000', 'https://apps.apple.com/app/id000000'])(
+    'fills the dialog, and its confirm opens the store link %s and changes nothing else',
+    async (store) => {
+      const w = world({ os: 'ios', reply: envelope(record({ urls: store, readme: '新增书架' })) })
+      await w.checkAppUpdate()
+      await w.handleConfirm()
+      expect(w.log).toEqual([`open ${store}`])
+      expect(w.state).toEqual({ isShow: true, content: '新增书架', apkUrl: store, isLoad: false, loading: 0 })
+    },
+  )
+
+  it('never downloads a store link on Android', async () => {
+    const w = world({ reply: envelope(record({ urls: 'itms-apps://itunes.apple.com/app/id000000' })) })
     await w.checkAppUpdate()
     await w.handleConfirm()
-    expect(w.log).toEqual([`open ${store}`])
-    expect(w.state).toEqual({ isShow: true, content: '新增书架', apkUrl: store, isLoad: false, loading: 0 })
+    expect(w.log).toEqual(['toast 下载失败'])
+  })
+})
+
+describe('the network time-out', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('ends a check that gets no answer after 60 s, silently, also when asked by hand', async () => {
+    vi.useFakeTimers()
+    const w = world({ reply: 'never' })
+    let done = false
+    void w.checkAppUpdate().then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done).toBe(true)
+    expect(seen(w)).toEqual(SILENT)
+    expect(w.fetch.mock.calls[0][1].signal?.aborted).toBe(true)
+  })
+
+  it.each([
+    ['honours the abort', true],
+    ['never answers', false],
+  ])('ends a package download whose runtime %s with "下载失败" after 60 s and frees the dialog', async (_, honours) => {
+    vi.useFakeTimers()
+    const w = world({ hold: true, honoursAbort: honours })
+    await w.checkAppUpdate()
+    const confirm = w.handleConfirm()
+    await vi.advanceTimersByTimeAsync(60_000)
+    await confirm
+    expect(w.toasts()).toEqual(['下载失败'])
+    expect(w.state).toMatchObject({ isShow: true, isLoad: false })
+    void w.handleConfirm()
+    expect(w.downloads).toHaveLength(2)
+  })
+
+  it('ends a hot update download after 60 s with "下载失败", the indicator gone and nothing installed', async () => {
+    vi.useFakeTimers()
+    const w = world({ reply: envelope(record({ type: 2 })), hold: true, honoursAbort: false })
+    const check = w.checkAppUpdate()
+    await vi.advanceTimersByTimeAsync(60_000)
+    await check
+    expect(w.log).toEqual(['loading 下载中', `download ${PACKAGE_URL}`, 'hide loading', 'toast 下载失败'])
   })
 })

@@ -1,22 +1,16 @@
 // The update check and the download and install of a newer version, with every outside facility injected.
+// The check request and each download give up after the frame's network time-out.
 import { reactive } from 'vue'
-import { DownloadAborted, NotAvailable, type AppRuntime, type DownloadResult } from '@/platform/runtime'
+import { DownloadAborted, NotAvailable, opensOutside, type AppRuntime, type DownloadResult } from '@/platform/runtime'
 import type { ModalOptions, ModalResult } from '@/frame/feedback'
+import { NETWORK_TIMEOUT_MS } from '@/frame/page-table'
 import { isEnvelope, succeeded } from '@/services/contracts/envelope'
+import { checkReply } from '@/services/contracts/schemas'
+import type { VersionRecord } from '@/services/contracts/app'
 import { t } from '@/i18n'
+import { deadline, isAbort, isHttps, matchesChecksum, untilAborted } from './download-guards'
 
-/** The version record in the data of publicUpdateAPP's reply. */
-export interface VersionRecord {
-  is_take: number | string
-  /** 1: whole package; anything else: hot update of the app's resources */
-  type: number | string
-  version: number | string
-  readme?: string
-  /** package or resource URL, or the store link on iOS */
-  urls?: string
-  /** hex SHA-256 of the file at urls, when the back end gives one */
-  sha256?: string
-}
+export type { VersionRecord }
 
 export interface UpdateState {
   isShow: boolean
@@ -38,6 +32,11 @@ export interface UpdateDeps {
   /** the API base joined with publicUpdateAPP's path */
   url: string
   auto: () => boolean
+  /**
+   * How long the check request and each download may take.
+   * @default NETWORK_TIMEOUT_MS (60000)
+   */
+  timeoutMs?: number
 }
 
 export const UPDATE_TEXTS = {
@@ -52,63 +51,45 @@ export const UPDATE_TEXTS = {
 // the loading text is shown as it is, not through the text table
 const DOWNLOADING = '下载中'
 
-export function isHttps(url: string): boolean {
-  try {
-    return new URL(url).protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
-/** True when no checksum is given or the file's SHA-256 equals it. */
-export async function matchesChecksum(file: Blob, expected: unknown): Promise<boolean> {
-  if (typeof expected !== 'string' || expected === '') return true
-  if (!/^[0-9a-f]{64}$/i.test(expected)) return false
-  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', await file.arrayBuffer()))
-  const hex = Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('')
-  return hex === expected.toLowerCase()
-}
-
-function isAbort(error: unknown): boolean {
-  return error instanceof DownloadAborted || (error instanceof Error && error.message === 'downloadFile:fail abort')
-}
-
-/** Settles with the work, or rejects at once when the signal aborts, even if the work ignores it. */
-function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const onAbort = () => reject(new DownloadAborted())
-    if (signal.aborted) return onAbort()
-    signal.addEventListener('abort', onAbort, { once: true })
-    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort))
-  })
-}
-
 export function createAppUpdater(deps: UpdateDeps) {
   const state = reactive<UpdateState>({ isShow: false, content: '', apkUrl: '', loading: 0, isLoad: false })
   let checksum: string | undefined
   let downloadTask: AbortController | undefined
   let hotBusy = false
+  const timeoutMs = deps.timeoutMs ?? NETWORK_TIMEOUT_MS
 
-  /** The version record in force, or undefined for any failure, refusal or reply that is not JSON. */
-  async function fetchRecord(): Promise<VersionRecord | undefined> {
+  /** The reply's envelope, or undefined when none came in time or the body is not JSON. */
+  async function postCheck(): Promise<unknown> {
+    const task = new AbortController()
+    const limit = deadline(task, timeoutMs)
     try {
       const body = new URLSearchParams({ app_ident: 'user', client: deps.platform() === 'Android' ? '3' : '2' })
       // a plain request: the session headers of the back-end client are not sent here
-      const response = await deps.fetch(deps.url, {
+      const sending = deps.fetch(deps.url, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body: body.toString(),
         credentials: 'omit',
+        signal: task.signal,
       })
+      const response = await untilAborted(sending, task.signal)
       if (!response.ok) return undefined
-      const reply: unknown = await response.json()
-      if (!isEnvelope(reply) || !succeeded(reply)) return undefined
-      const data = reply.data as Partial<VersionRecord> | null
-      if (!data || typeof data !== 'object' || Number(data.is_take) !== 1) return undefined
-      return data as VersionRecord
+      return await untilAborted(response.json() as Promise<unknown>, task.signal)
     } catch {
       return undefined
+    } finally {
+      limit.clear()
     }
+  }
+
+  /** The version record in force, or undefined for any failure, refusal or reply that does not fit. */
+  async function fetchRecord(): Promise<VersionRecord | undefined> {
+    const reply = await postCheck()
+    if (!isEnvelope(reply) || !succeeded(reply)) return undefined
+    const data = checkReply('publicUpdateAPP', reply.data)
+    if (!data.ok) return undefined
+    const record = data.value as VersionRecord
+    return Number(record.is_take) === 1 ? record : undefined
   }
 
   async function installFile(file: Blob): Promise<boolean> {
@@ -129,10 +110,13 @@ export function createAppUpdater(deps: UpdateDeps) {
     hotBusy = true
     try {
       deps.showLoading(DOWNLOADING)
+      const task = new AbortController()
+      const limit = deadline(task, timeoutMs)
       let result: DownloadResult
       try {
-        result = await deps.runtime().download(url)
+        result = await untilAborted(deps.runtime().download(url, { signal: task.signal }), task.signal)
       } finally {
+        limit.clear()
         deps.hideLoading()
       }
       if (result.statusCode !== 200 || !(await matchesChecksum(result.file, record.sha256)))
@@ -179,7 +163,8 @@ export function createAppUpdater(deps: UpdateDeps) {
   async function handleConfirm(): Promise<void> {
     const rt = deps.runtime()
     if (rt.osName().toLowerCase() !== 'android') {
-      if (!isHttps(state.apkUrl)) return deps.toast(t(UPDATE_TEXTS.failed))
+      // iOS opens the store page: an App Store link (`itms-apps://…`) or an https page
+      if (!opensOutside(state.apkUrl)) return deps.toast(t(UPDATE_TEXTS.failed))
       try {
         await rt.openURL(state.apkUrl)
       } catch {
@@ -190,6 +175,7 @@ export function createAppUpdater(deps: UpdateDeps) {
     if (state.isLoad) return
     if (!isHttps(state.apkUrl)) return deps.toast(t(UPDATE_TEXTS.failed))
     const task = new AbortController()
+    const limit = deadline(task, timeoutMs)
     downloadTask = task
     state.isLoad = true
     state.loading = 0
@@ -199,14 +185,18 @@ export function createAppUpdater(deps: UpdateDeps) {
       }
       const download = rt.download(state.apkUrl, { signal: task.signal, onProgress })
       const result = await untilAborted(download, task.signal)
+      limit.clear()
       if (result.statusCode !== 200 || !(await matchesChecksum(result.file, checksum)))
         return deps.toast(t(UPDATE_TEXTS.failed))
       if (task.signal.aborted) throw new DownloadAborted()
       state.isShow = false
       if (await installFile(result.file)) rt.restart()
     } catch (error) {
-      deps.toast(t(isAbort(error) || task.signal.aborted ? UPDATE_TEXTS.cancelled : UPDATE_TEXTS.failed))
+      // a download that ran out of time failed; only the user's cancel is "取消下载"
+      const cancelled = !limit.expired() && (isAbort(error) || task.signal.aborted)
+      deps.toast(t(cancelled ? UPDATE_TEXTS.cancelled : UPDATE_TEXTS.failed))
     } finally {
+      limit.clear()
       state.isLoad = false
       if (downloadTask === task) downloadTask = undefined
     }
