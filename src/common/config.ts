@@ -12,6 +12,9 @@ function host(value: string | undefined): string {
 }
 
 export const product_host = host(env.VITE_PRODUCT_HOST)
+// development and the mock server both mean the sandbox, which the product host setting names in those builds
+export const dev_host = product_host
+export const mock_host = product_host
 export const CHAT_HOST = host(env.VITE_CHAT_HOST)
 export const WEBSOCKET = host(env.VITE_CHAT_SOCKET_URL)
 /** the hosted IM service the IM client signs in to */
@@ -28,6 +31,8 @@ export const UPLOAD_IMAGE_URL = `${API_BASE_URL}/5d5fa8984f0c2`
 export const UPLOAD_VIDEO_URL = `${API_BASE_URL}/635213924a40c`
 export const IMG_BASE_URL = `${product_host}/upload/`
 export const LOGIN_PAGE_URL = '/pages/user/login/query-login/logon'
+/** The voice-message signing request of the chat input bar; empty (no voice signing) until it is set. */
+export const UPLOAD_YU_URL: string = String(env.VITE_UPLOAD_YU_URL ?? '').trim()
 
 /** The installed app's version; the update check compares the server's version with the code. */
 export const VERSION_NAME = '1.6.1'
