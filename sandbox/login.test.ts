@@ -127,12 +127,6 @@ describe('the IM stand-in', () => {
   })
 })
 
-it('gives the review switch by GET only', async () => {
-  expect(await call('getMeasure', {}, 'GET')).toEqual({ code: 1, msg: '', data: { status: 1 } })
-  const post = await app.inject({
-    method: 'POST',
-    url: `/api/m840${apiUrls.getMeasure}`,
-    headers: { 'accept-serial': SERIAL },
-  })
-  expect(post.statusCode).toBe(405)
+it.each(['GET', 'POST'] as const)('gives the review switch by %s', async (method) => {
+  expect(await call('getMeasure', {}, method)).toEqual({ code: 1, msg: '', data: { status: 1 } })
 })

@@ -146,8 +146,9 @@ defineHandler('WeChatBinding', {
   },
 })
 
+// the back end answers the review switch to GET (the sign-in pages) and POST (the rent-and-sale tab)
 defineHandler('getMeasure', {
-  method: 'GET',
+  method: 'ANY',
   handle: ({ state, ok }) => ok({ status: state.reviewSwitch.status }),
 })
 
