@@ -10,6 +10,7 @@ import { fail, handledKeys } from './handlers/index.ts'
 import { API_PREFIX, registerBackEnd } from './router.ts'
 import { attachSocket } from './socket.ts'
 import { attachIm } from './im.ts'
+import { registerUploads } from './uploads.ts'
 import { isAppRoute, serveApp, type SendIndex } from './static.ts'
 
 declare module 'fastify' {
@@ -42,6 +43,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
 
   registerBackEnd(app, sandbox)
   registerControls(app, sandbox)
+  registerUploads(app, sandbox)
   app.decorate('io', attachSocket(app))
   attachIm(app.io, sandbox)
   const sendIndex = options.staticDir ? await serveApp(app, options.staticDir) : undefined

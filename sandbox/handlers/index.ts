@@ -3,6 +3,7 @@ import './app.ts'
 import './login.ts'
 import './shelf.ts'
 import './book-details.ts'
+import './upload.ts'
 import './family.ts'
 
 export { defineHandler, fail, findHandler, handledKeys, missing, ok, ReplyError } from './define.ts'
