@@ -4,6 +4,7 @@ import type { UserInfo } from './user'
 import type { LoginContracts } from './login'
 import type { ShelfContracts } from './shelf'
 import type { BookDetailsContracts } from './book-details'
+import type { UploadContracts } from './upload'
 import type { FamilyContracts } from './family'
 import type { AppContracts } from './app'
 
@@ -12,7 +13,8 @@ export interface SubscriptData {
   all?: number | string
 }
 
-export interface Contracts extends AppContracts, LoginContracts, ShelfContracts, BookDetailsContracts, FamilyContracts {
+export interface Contracts
+  extends AppContracts, LoginContracts, ShelfContracts, BookDetailsContracts, FamilyContracts, UploadContracts {
   SubscriptPost: { fields: Record<string, never>; data: SubscriptData }
   getPersonal: { fields: Record<string, never>; data: UserInfo }
 }

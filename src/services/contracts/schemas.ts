@@ -6,6 +6,7 @@ import { USER_CHECKS } from './user'
 import { LOGIN_CHECKS } from './login'
 import { SHELF_CHECKS } from './shelf'
 import { BOOK_DETAILS_CHECKS } from './book-details'
+import { UPLOAD_CHECKS } from './upload'
 import { FAMILY_CHECKS } from './family'
 import { APP_CHECKS } from './app'
 
@@ -18,6 +19,7 @@ const CHECKS: ReplyChecks = {
   ...SHELF_CHECKS,
   ...BOOK_DETAILS_CHECKS,
   ...FAMILY_CHECKS,
+  ...UPLOAD_CHECKS,
 }
 
 export type CheckResult = { ok: true; value: unknown } | { ok: false }
