@@ -7,6 +7,8 @@ import {
   detailsPage,
   inspect,
   openDetails,
+  openDetailsRoute,
+  replyNext,
   requestsFor,
   startSignedIn,
   topRoute,
@@ -71,6 +73,9 @@ test('rating: 4.5 stars send 9 points, and the score row changes only with the r
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('分值不能为零')).toBeVisible()
   expect(await requestsFor(page, 'ScorePost')).toEqual([])
+  // the centred toast lies over the popup's stars until it has gone
+  await page.clock.runFor(1600)
+  await expect(page.getByText('分值不能为零')).toBeHidden()
 
   const fifth = popup.locator('.van-rate__item').nth(4)
   const box = (await fifth.boundingBox())!
@@ -132,4 +137,74 @@ test('the drag button docks to the nearer side and, off the shelf, asks for the 
   await button.click()
   await expect(page.getByText('请先加入书架')).toBeVisible()
   expect(await openedRoutes(page)).not.toContain(`/pages/index/study_page?bookId=${OFF_SHELF_BOOK}`)
+})
+
+test.describe('replies that bring less than they should', () => {
+  test('a details reply without its record offers nothing that needs it, and says why', async ({ page }) => {
+    await replyNext(page, 'detailsPost', { code: 1, msg: '', data: null })
+    await openDetailsRoute(page, { bookId: PRINCE.bookId, indexing: PRINCE.index, valueId: PRINCE.entryId })
+    await expect(page.getByText('系统错误')).toBeVisible()
+    const details = detailsPage(page)
+    // 小王子 is on the shelf: "未加入书架" would be wrong, and its tap would add it again
+    await expect(details.locator('[data-bar-shelf]')).toHaveCount(0)
+    await expect(details.locator('.drag-button')).toHaveCount(0)
+    await expect(details.getByRole('button', { name: '...' })).toHaveCount(0)
+    expect(await requestsFor(page, 'addBookshelf')).toEqual([])
+  })
+
+  test('long unbroken texts from the back end wrap inside the phone’s width', async ({ page }) => {
+    const run = (n: number) => 'W'.repeat(n)
+    await replyNext(page, 'detailsPost', {
+      code: 1,
+      msg: '',
+      data: {
+        freeshujiguanli_aid: PRINCE.bookId,
+        freeshujiguanli_shuming: run(3000),
+        freeshujiguanli_zhutu_13339: '',
+        freeshujiguanli_zuozhe: run(3000),
+        freeshujiguanli_jianjie: `<p>${run(5000)}</p>`,
+        cate: run(3000),
+        freeshujiguanli_yuyan_13344_1: run(2000),
+        freeshujiguanli_yeshu: 112,
+        freeshujiguanli_pingtaituijianzhi: run(2000),
+        comment: 1,
+        pinfen: 8,
+        is_dafen: 0,
+        is_request: 1,
+        is_pay: 0,
+        tuozhansikaoshubi: 12,
+        dushubijixiaotishi: `${run(5000)}\n${'https://example.com/'.repeat(200)}`,
+        is_stal: 1,
+        is_plan: 0,
+        tuijian: 0,
+        shujia_info: { simizhuangtai: 0 },
+        feeshujia_id: PRINCE.entryId,
+        shujia_id: PRINCE.entryId,
+      },
+    })
+    await openDetails(page, { bookId: PRINCE.bookId })
+    const details = detailsPage(page)
+    await expect(details.locator('.note-tip__body')).toBeVisible()
+    const widths = await page.evaluate(() => {
+      const wide = [...document.querySelectorAll('[data-route="/pages/index/bookDetails"] *')].filter(
+        (el) => el.getBoundingClientRect().right > window.innerWidth + 1,
+      )
+      return { page: document.documentElement.scrollWidth, wide: wide.map((el) => el.className) }
+    })
+    expect(widths).toEqual({ page: 375, wide: [] })
+  })
+
+  test('the loading indicator of "加入阅读计划" comes down once the reply and the reload are in', async ({ page }) => {
+    await openDetails(page, { bookId: PRINCE.bookId, plan: 1 })
+    const plan = detailsPage(page).locator('[data-bar-plan]')
+    await expect(plan).toHaveText('加入阅读计划')
+    await delayNext(page, 'additionPost', 800)
+    await plan.click()
+    // the indicator goes up once the request has run 300 ms
+    await page.clock.runFor(400)
+    await expect(page.locator('.van-toast--loading')).toBeVisible()
+    await expect(plan).toHaveText('已加入阅读计划')
+    await page.clock.runFor(1000)
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+  })
 })

@@ -18,13 +18,19 @@ export async function startSignedIn(page: Page): Promise<void> {
     .toBe(true)
 }
 
-/** Opens details the way the home tab does, straight through the frame. */
+/** Opens details the way the home tab does, straight through the frame, and waits for the book's title. */
 export async function openDetails(page: Page, params: Record<string, string | number>): Promise<void> {
+  await openDetailsRoute(page, params)
+  await expect(detailsPage(page).locator('.details-nav__title')).not.toBeEmpty()
+}
+
+/** Opens details without waiting for a record (for a load that is meant to fail). */
+export async function openDetailsRoute(page: Page, params: Record<string, string | number>): Promise<void> {
   const query = Object.entries(params)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
     .join('&')
   await page.evaluate((url) => (window as unknown as Hooks).__quillory.navigateTo(url), `${DETAILS}?${query}`)
-  await expect(detailsPage(page).locator('.details-nav__title')).not.toBeEmpty()
+  await expect.poll(() => topRoute(page)).toBe(DETAILS)
 }
 
 export const detailsPage = (page: Page) => page.locator(`[data-route="${DETAILS}"]`)
@@ -54,6 +60,12 @@ export async function requestsFor(page: Page, key: string): Promise<Record<strin
 /** Delays the sandbox's next answer for a key (the request is still handled). */
 export async function delayNext(page: Page, key: string, delayMs: number): Promise<void> {
   const reply = await page.request.post(`${SANDBOX}/next-reply`, { data: { key, delayMs } })
+  expect(reply.ok()).toBe(true)
+}
+
+/** Makes the sandbox's next answer for a key this envelope (the request is not handled). */
+export async function replyNext(page: Page, key: string, body: unknown): Promise<void> {
+  const reply = await page.request.post(`${SANDBOX}/next-reply`, { data: { key, body } })
   expect(reply.ok()).toBe(true)
 }
 
