@@ -1,0 +1,2 @@
+export { default as FuShare } from './FuShare.vue'
+export * from './types'
