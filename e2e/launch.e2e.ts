@@ -1,8 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { lastRelaunch, navigations, resetSandbox, storeSignedInUser, swipeLeft } from './support'
-
-const LOGIN = '/pages/login/login_page'
-const HOME = '/pages/kong/index'
+import { HOME, LOGIN } from './login-support'
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page)

@@ -23,9 +23,12 @@ export async function openSignIn(page: Page): Promise<void> {
   await expect(page.getByPlaceholder(PLACEHOLDER.phone)).toBeVisible()
 }
 
+/** The page on top: a page sliding in or out is drawn for a moment too, but its layer is inert. */
+export const TOP_PAGE = '.page-layer:not([inert]) > .page-shell, .page-host > .page-shell[aria-hidden="false"]'
+
 /** The form of the page on top. */
 export function form(page: Page) {
-  const top = page.locator('.page-shell:visible')
+  const top = page.locator(TOP_PAGE)
   return {
     top,
     phone: top.getByPlaceholder(PLACEHOLDER.phone),
