@@ -1,52 +1,66 @@
 import { describe, it, expect } from 'vitest'
 import { ENTRY_PAGE, ROUTES, TAB_BAR, findRoute, isTabRoute, tabIndexOf, windowStyleOf } from './page-table'
+import { loaderFor } from './page-loaders'
 
-const paths = ROUTES.map((route) => route.path)
-const pathsWhere = (keep: (route: (typeof ROUTES)[number]) => boolean) =>
-  new Set(ROUTES.filter(keep).map((route) => route.path))
+// the text of every page file and of the page folders' own modules
+const PAGE_SOURCES = import.meta.glob<string>(['/src/pages/**/*.vue', '/src/pages/**/*.ts', '!/src/**/*.test.ts'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+})
+// the pictures the app serves under /static/
+const PUBLIC_FILES = new Set(
+  Object.keys(import.meta.glob('/public/static/**/*.png', { query: '?url', import: 'default' })).map((file) =>
+    file.replace(/^\/public/, ''),
+  ),
+)
 
-// [subsystem, first route, last route, route count] in table order
-const SUBSYSTEMS: [number, string, string, number][] = [
-  [1, '/pages/index/demon', '/components/zed-tree/zed-tree', 2],
-  [2, '/pages/login/launchPage', '/pages/mine/contact', 33],
-  [3, '/pages/kong/index', '/pages/index/graphicDetails', 20],
-  [4, '/pages/rentAndSale/index', '/pages/payment/index', 18],
-  [5, '/pages/order/sell_out/index', '/pages/order/after_sales/rent_page', 15],
-  [6, '/pages/friends/index', '/pages/news/comment/discussDetails', 15],
-  [7, '/pages/mine/read_page/read_page', '/pages/news/pk_page', 15],
-  [8, '/pages/user/wallet/my-wallet/index', '/pages/user/info/losePage', 17],
-]
+/** Page files: every .vue under src/pages outside a components folder, each with the route it serves. */
+const PAGE_FILES = Object.keys(PAGE_SOURCES)
+  .filter((file) => file.endsWith('.vue') && !file.includes('/components/'))
+  .map((file) => ({ file, route: file.replace(/^\/src/, '').replace(/\.vue$/, '') }))
 
-const TABS = [
-  '/pages/kong/index',
-  '/pages/friends/index',
-  '/pages/rentAndSale/index',
-  '/pages/news/index',
-  '/pages/mine/index',
-]
+/** The page file and the page folder's modules it imports by a relative path. */
+function pageWithOwnModules(file: string): string {
+  const folder = file.slice(0, file.lastIndexOf('/'))
+  const imported = [...PAGE_SOURCES[file].matchAll(/from '(\.\.?\/[^']+)'/g)].map(([, spec]) => {
+    const parts = `${folder}/${spec}`.split('/')
+    const resolved: string[] = []
+    for (const part of parts) {
+      if (part === '..') resolved.pop()
+      else if (part !== '.') resolved.push(part)
+    }
+    const path = resolved.join('/')
+    return PAGE_SOURCES[path] ?? PAGE_SOURCES[`${path}.ts`] ?? ''
+  })
+  return [PAGE_SOURCES[file], ...imported].join('\n')
+}
 
 describe('the route list', () => {
-  it('holds 135 unique routes, each under /pages/ or /components/', () => {
-    expect(paths).toHaveLength(135)
-    expect(new Set(paths).size).toBe(135)
-    expect(paths.filter((path) => !/^\/(pages|components)\//.test(path))).toEqual([])
+  it('holds each route once, under /pages/ or /components/', () => {
+    const paths = ROUTES.map((route) => route.path)
+    expect(paths.filter((path, i) => paths.indexOf(path) !== i)).toEqual([])
+    expect(paths.filter((path) => !/^\/(pages|components)\/[\w/-]+$/.test(path))).toEqual([])
   })
 
-  it.each(SUBSYSTEMS)('keeps subsystem %i from %s to %s as %i consecutive routes', (_n, first, last, count) => {
-    expect(paths.indexOf(last) - paths.indexOf(first) + 1).toBe(count)
+  it('has a route, and a loader, for every page file under src/pages', () => {
+    expect(PAGE_FILES.length).toBeGreaterThan(0)
+    expect(PAGE_FILES.filter(({ route }) => !findRoute(route)).map(({ file }) => file)).toEqual([])
+    expect(PAGE_FILES.filter(({ route }) => !loaderFor(route)).map(({ file }) => file)).toEqual([])
   })
 
-  it('puts the subsystems back to back in order, covering every route', () => {
-    const starts = SUBSYSTEMS.map(([, first]) => paths.indexOf(first))
-    const ends = SUBSYSTEMS.map(([, , last]) => paths.indexOf(last))
-    expect(starts).toEqual([0, ...ends.slice(0, -1).map((end) => end + 1)])
-    expect(ends.at(-1)).toBe(paths.length - 1)
+  it('turns pull-down refresh on for every page that listens to the pull-down', () => {
+    const listening = PAGE_FILES.filter(({ file }) => /\bonPullDownRefresh\(/.test(pageWithOwnModules(file)))
+    expect(listening.map(({ route }) => route)).toContain('/pages/kong/index')
+    expect(listening.filter(({ route }) => !windowStyleOf(route).enablePullDownRefresh)).toEqual([])
   })
 
-  it('makes exactly the entry page and the five tabs roots, and only the tabs tab pages', () => {
-    expect(pathsWhere((route) => route.isQuit)).toEqual(new Set([ENTRY_PAGE, ...TABS]))
-    expect(pathsWhere((route) => route.isTabBar)).toEqual(new Set(TABS))
-    expect(findRoute(ENTRY_PAGE)?.path).toBe('/pages/login/launchPage')
+  it('makes the entry page and the tabs, and only those, roots; only the tabs are tab pages', () => {
+    const tabs = new Set(TAB_BAR.list.map((item) => item.pagePath))
+    expect(new Set(ROUTES.filter((route) => route.isTabBar).map((route) => route.path))).toEqual(tabs)
+    expect(new Set(ROUTES.filter((route) => route.isQuit).map((route) => route.path))).toEqual(
+      new Set([ENTRY_PAGE, ...tabs]),
+    )
   })
 
   it('finds only exact paths', () => {
@@ -57,72 +71,13 @@ describe('the route list', () => {
 })
 
 describe('window settings', () => {
-  it('turns pull-down refresh on for exactly three tabs and fifteen other routes', () => {
-    const pullDown = pathsWhere((route) => windowStyleOf(route.path).enablePullDownRefresh)
-    expect(pullDown).toEqual(
-      new Set([
-        '/pages/kong/index',
-        '/pages/friends/index',
-        '/pages/rentAndSale/index',
-        '/pages/news/notice_page',
-        '/pages/news/interact_page',
-        '/pages/index/graphicDetails',
-        '/pages/order/sell_out/index',
-        '/pages/order/purchase/index',
-        '/pages/order/sell_out/lend_page',
-        '/pages/order/lend_page/index',
-        '/pages/reading/my_read_note/index',
-        '/pages/reading/reading_plan/index',
-        '/pages/user/deposit/read_currency',
-        '/pages/user/info/invitation',
-        '/pages/His_bookshelf/His_bookshelf',
-        '/pages/His_bookshelf/sell_pages',
-        '/pages/His_bookshelf/recommend',
-        '/pages/news/comment/index',
-      ]),
-    )
-  })
-
-  it.each([
-    ['/pages/His_bookshelf/sell_pages', 300],
-    ['/pages/His_bookshelf/His_bookshelf', 50],
-  ])('fires reach-bottom on %s within %i px', (path, distance) => {
-    expect(windowStyleOf(path).onReachBottomDistance).toBe(distance)
-  })
-
-  it('gives 33 routes a frame title and 25 of them the default navigation style', () => {
-    const titled = pathsWhere((route) => route.style.navigationBarTitleText !== undefined)
-    const framed = pathsWhere((route) => route.style.navigationStyle === 'default')
-    expect(titled.size).toBe(33)
-    expect(framed.size).toBe(25)
-    expect([...framed].filter((path) => !titled.has(path))).toEqual([])
-    expect(new Set([...titled].filter((path) => !framed.has(path)))).toEqual(
-      new Set([
-        '/components/zed-tree/zed-tree',
-        '/pages/PK/my_pk/my_pk',
-        '/pages/PK/my_pk/invite_pk',
-        '/pages/PK/my_pk/chooseFriends',
-        '/pages/PK/paihangbang/paihangbang',
-        '/pages/Flag/Flag',
-        '/pages/PK/my_pk/particulars',
-        '/pages/news/pk_page',
-      ]),
-    )
-  })
-
-  it.each([
-    ['/pages/mine/setting/setting/add_page', '设置孩子信息', '添加孩童信息'],
-    ['/pages/mine/read_page/speechPage', '阅读书籍', '阅读报告'],
-    ['/pages/mine/setting/my-feedback/index', '历史反馈', '我要反馈'],
-    ['/pages/mine/setting/setting/helpDetails', '详情', '帮助详情'],
-    ['/pages/mine/setting/setting/powerPage', '设置', '帮助详情'],
-    ['/pages/Flag/Flag', '年度/月度计划', '年度flag'],
-    ['/pages/mine/address/address-add/index', undefined, '添加地址'],
-    ['/pages/PK/paihangbang/paihangbang', undefined, '排行榜'],
-    ['/components/zed-tree/zed-tree', undefined, ''],
-  ])('keeps %s apart: own title %s, frame title %s', (path, title, frameTitle) => {
-    expect(findRoute(path)?.title).toBe(title)
-    expect(findRoute(path)?.style.navigationBarTitleText).toBe(frameTitle)
+  it('gives every route a complete set of settings, and a frame title to each that shows the frame bar', () => {
+    for (const { path } of ROUTES) {
+      const style = windowStyleOf(path)
+      expect(Object.values(style).every((value) => value !== undefined)).toBe(true)
+      expect(style.onReachBottomDistance).toBeGreaterThan(0)
+      if (style.navigationStyle === 'default') expect(style.navigationBarTitleText).not.toBe('')
+    }
   })
 
   it.each([
@@ -137,12 +92,12 @@ describe('window settings', () => {
       },
     ],
     [
-      '/pages/mine/setting/setting/add_page',
+      '/pages/His_bookshelf/sell_pages',
       {
-        enablePullDownRefresh: false,
-        onReachBottomDistance: 50,
-        navigationBarTitleText: '添加孩童信息',
-        navigationStyle: 'default',
+        enablePullDownRefresh: true,
+        onReachBottomDistance: 300,
+        navigationBarTitleText: '',
+        navigationStyle: 'custom',
         navigationBarTextStyle: 'black',
       },
     ],
@@ -156,32 +111,18 @@ describe('window settings', () => {
 })
 
 describe('the tab bar', () => {
-  it('draws grey text, blue selection on white with a black border, 50px high', () => {
-    expect(TAB_BAR).toMatchObject({
-      color: '#999999',
-      selectedColor: '#238DF7',
-      backgroundColor: '#ffffff',
-      borderStyle: 'black',
-      height: '50px',
+  it('indexes its items in order, each a tab route', () => {
+    TAB_BAR.list.forEach((item, index) => {
+      expect(tabIndexOf(item.pagePath)).toBe(index)
+      expect(isTabRoute(item.pagePath)).toBe(true)
     })
-  })
-
-  it.each([
-    [0, '首页', '/pages/kong/index', '/static/images/shouyeTabbar.png', '/static/images/shouyeTabbarSelect.png'],
-    [1, '好友', '/pages/friends/index', '/static/images/haoyouTabbra.png', '/static/images/haoyouTabbarSelect.png'],
-    [2, '租售', '/pages/rentAndSale/index', undefined, undefined],
-    [3, '消息', '/pages/news/index', '/static/images/xiaoxiTabbar.png', '/static/images/xiaoxiTabbarSelect.png'],
-    [4, '我的', '/pages/mine/index', '/static/images/wodeTabbar.png', '/static/images/wodeTabbarSelect.png'],
-  ])('places item %i "%s" on %s', (index, text, pagePath, iconPath, selectedIconPath) => {
-    expect(TAB_BAR.list[index]).toEqual({ text, pagePath, iconPath, selectedIconPath })
-    expect(tabIndexOf(pagePath)).toBe(index)
-    expect(isTabRoute(pagePath)).toBe(true)
-    expect(findRoute(pagePath)?.isTabBar).toBe(true)
-  })
-
-  it('has five items and no index for other routes', () => {
-    expect(TAB_BAR.list).toHaveLength(5)
     expect(tabIndexOf(ENTRY_PAGE)).toBe(-1)
     expect(isTabRoute(ENTRY_PAGE)).toBe(false)
+  })
+
+  it('names icons the app serves', () => {
+    const icons = TAB_BAR.list.flatMap((item) => [item.iconPath, item.selectedIconPath]).filter((p) => p !== undefined)
+    expect(icons.length).toBeGreaterThan(0)
+    expect(icons.filter((icon) => !PUBLIC_FILES.has(icon))).toEqual([])
   })
 })

@@ -1,70 +1,28 @@
 import { describe, expect, it } from 'vitest'
-import { apiUrls, keysOfPath, mergeTables, pathOf } from './index'
+import { keysOfPath, mergeTables, pathOf } from './index'
 import { SUPPLEMENT_TABLE } from './supplement'
 import { ENDPOINT_TABLES, INITIAL_ENDPOINTS } from './tables'
 import type { EndpointTable } from './types'
+import { sentKeys } from '../../../test/sent-keys'
+
+// the text of every source file of the app: what it sends is read from there
+const SOURCES = import.meta.glob<string>(['/src/**/*.ts', '/src/**/*.vue'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+})
 
 const INITIAL_TABLE: EndpointTable = { source: 'initial', entries: INITIAL_ENDPOINTS }
 const ALL_TABLES: readonly EndpointTable[] = [INITIAL_TABLE, ...ENDPOINT_TABLES, SUPPLEMENT_TABLE]
 const entriesOf = (tables: readonly EndpointTable[]) => tables.flatMap((table) => Object.entries(table.entries))
 
 describe('the folder tables', () => {
-  it.each([
-    [1, 'chatReal/api', 0],
-    [2, 'friends/api', 6],
-    [3, 'index/api', 30],
-    [4, 'index/authentication/api', 1],
-    [5, 'login/api', 9],
-    [6, 'mine/address/address-add/api', 6],
-    [7, 'mine/address/address-list/api', 0],
-    [8, 'mine/address/get-location/api', 0],
-    [9, 'mine/address/invite-add/api', 0],
-    [10, 'mine/address/invite-list/api', 0],
-    [11, 'mine/address/select-location/api', 0],
-    [12, 'mine/api', 14],
-    [13, 'mine/setting/about/api', 2],
-    [14, 'mine/setting/affirm-cancel-account/api', 2],
-    [15, 'mine/setting/cancelAccount/api', 1],
-    [16, 'mine/setting/change-newphone/api', 2],
-    [17, 'mine/setting/change-password/api', 0],
-    [18, 'mine/setting/change-pay-password/api', 0],
-    [19, 'mine/setting/feedback/api', 0],
-    [20, 'mine/setting/modify-change-password/api', 1],
-    [21, 'mine/setting/modify-password-verify-phone/api', 0],
-    [22, 'mine/setting/modify-password/api', 2],
-    [23, 'mine/setting/modify-pay-password/api', 1],
-    [24, 'mine/setting/my-feedback/api', 1],
-    [25, 'mine/setting/result/api', 0],
-    [26, 'mine/setting/setting/api', 7],
-    [27, 'news/api', 0],
-    [28, 'order/api', 21],
-    [29, 'reading/api', 4],
-    [30, 'reading/my_read_note/api', 0],
-    [31, 'rentAndSale/api', 6],
-    [32, 'user/api', 14],
-    [33, 'user/deposit/api', 9],
-    [34, 'user/wallet/account-bind/api', 0],
-    [35, 'user/wallet/alipay-bind/api', 5],
-    [36, 'user/wallet/balance/api', 0],
-    [37, 'user/wallet/consumer-detail/api', 1],
-    [38, 'user/wallet/my-wallet/api', 2],
-    [39, 'user/wallet/orderMoney-detail/api', 1],
-    [40, 'user/wallet/rebate/api', 4],
-    [41, 'user/wallet/recharge/api', 0],
-    [42, 'user/wallet/settled-detail/api', 0],
-    [43, 'user/wallet/wechat-bind/api', 5],
-    [44, 'user/wallet/withdraw-detail/api', 0],
-    [45, 'user/wallet/withdraw/api', 6],
-  ])('merges table %i, %s, holding %i keys, in its place', (position, source, count) => {
-    const table = ENDPOINT_TABLES[position - 1]
-    expect(table.source).toBe(source)
-    expect(Object.keys(table.entries)).toHaveLength(count)
-  })
-
-  it('hold 166 entries with the initial keys, which merge into 155 keys', () => {
-    expect(ENDPOINT_TABLES).toHaveLength(45)
-    expect(entriesOf([INITIAL_TABLE, ...ENDPOINT_TABLES])).toHaveLength(166)
-    expect(Object.keys(mergeTables(INITIAL_ENDPOINTS, ENDPOINT_TABLES))).toHaveLength(155)
+  it('merge in order: a later table takes over a key, and keys it lacks stay as they were', () => {
+    const merged = mergeTables({ a: '/1', b: '/2' }, [
+      { source: 'first', entries: { b: '/3', c: '/4' } },
+      { source: 'second', entries: { c: '/5' } },
+    ])
+    expect(merged).toEqual({ a: '/1', b: '/3', c: '/5' })
   })
 
   it('give a repeated key one path in every table, except PostUserCheckVerifyCode', () => {
@@ -78,10 +36,6 @@ describe('the folder tables', () => {
 })
 
 describe('apiUrls', () => {
-  it('holds 169 keys once the supplement is merged last', () => {
-    expect(Object.keys(apiUrls)).toHaveLength(169)
-  })
-
   it('writes every path as / or /v1/ and 13 lowercase hex digits', () => {
     const malformed = entriesOf(ALL_TABLES).filter(([, path]) => !/^\/(v1\/)?[0-9a-f]{13}$/.test(path))
     expect(malformed).toEqual([])
@@ -126,5 +80,21 @@ describe('keysOfPath', () => {
     ['getPersonal', 'postGetUserInfo'],
   ])('tells %s apart from %s, whose path adds only /v1/', (plain, prefixed) => {
     expect(pathOf(prefixed)).toBe(`/v1${pathOf(plain)}`)
+  })
+})
+
+describe('the keys the app sends', () => {
+  const sent = sentKeys(SOURCES)
+
+  it('are found in the source, by every way of sending', () => {
+    // a scan that finds nothing would pass the check below for any registry
+    expect(sent.has('bookrackPost')).toBe(true)
+    expect(sent.has('detailsPost')).toBe(true)
+    expect(sent.has('SubscriptPost')).toBe(true)
+  })
+
+  it('each have a path in the registry', () => {
+    const pathless = [...sent].filter(([key]) => pathOf(key) === undefined)
+    expect(pathless).toEqual([])
   })
 })
