@@ -41,7 +41,7 @@ async function place(props: Record<string, unknown>) {
       await flushPromises()
     },
     rows: (column = 0) => rowsOf(column).map((item) => item.text()),
-    isOpen: () => wrapper.find('.w-picker').isVisible(),
+    isOpen: () => wrapper.find('.w-picker').classes('w-picker--open'),
   }
 }
 
@@ -117,7 +117,7 @@ describe('selector', () => {
 describe('the panel', () => {
   it('closes on a tap on the mask with cancel, not confirm', async () => {
     const p = await place({ mode: 'lease', options: LEASE })
-    await p.wrapper.find('.van-overlay').trigger('click')
+    await p.wrapper.find('[data-picker-mask]').trigger('click')
     expect([p.wrapper.emitted('cancel')?.length, p.confirmed(), p.isOpen()]).toEqual([1, [], false])
   })
 
@@ -150,6 +150,17 @@ describe('the panel', () => {
     await p.wrapper.find('.w-picker__body').trigger('touchstart', FINGER)
     await p.confirm()
     expect(p.confirmed()).toEqual([{}])
+  })
+
+  it('lays the closed panel out of sight 300 ms after its page built it, ready to slide in', async () => {
+    vi.useFakeTimers()
+    const page = await mountPage(WPicker, { props: { mode: 'lease', options: LEASE } })
+    const classes = () => page.wrapper.find('.w-picker').classes()
+    await vi.advanceTimersByTimeAsync(299)
+    expect(classes()).not.toContain('w-picker--primed')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(classes()).toEqual(expect.arrayContaining(['w-picker--primed']))
+    expect(classes()).not.toContain('w-picker--open')
   })
 
   it('leaves no guard timer behind when its page unloads', async () => {

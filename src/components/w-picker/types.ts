@@ -150,5 +150,7 @@ export interface WPickerExpose {
 export const ITEM_HEIGHT_RPX = 88
 /** "确定" works only this long after the finger left the columns (with `timeout`). */
 export const CONFIRM_GUARD_MS = 500
+/** The closed panel is laid out out of sight this long after the page built it (after the page's own opening). */
+export const PRIME_DELAY_MS = 300
 export const DEFAULT_THEME_COLOR = '#2EB7FF'
 export const DEFAULT_START_YEAR = 1970
