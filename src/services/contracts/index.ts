@@ -7,6 +7,8 @@ import type { BookDetailsContracts } from './book-details'
 import type { UploadContracts } from './upload'
 import type { FamilyContracts } from './family'
 import type { AppContracts } from './app'
+import type { SearchContracts } from './search'
+import type { QuestionContracts } from './questions'
 
 /** The tab bar's badge sum. */
 export interface SubscriptData {
@@ -14,7 +16,15 @@ export interface SubscriptData {
 }
 
 export interface Contracts
-  extends AppContracts, LoginContracts, ShelfContracts, BookDetailsContracts, FamilyContracts, UploadContracts {
+  extends
+    AppContracts,
+    LoginContracts,
+    ShelfContracts,
+    BookDetailsContracts,
+    FamilyContracts,
+    UploadContracts,
+    SearchContracts,
+    QuestionContracts {
   SubscriptPost: { fields: Record<string, never>; data: SubscriptData }
   getPersonal: { fields: Record<string, never>; data: UserInfo }
 }

@@ -9,6 +9,8 @@ import { BOOK_DETAILS_CHECKS } from './book-details'
 import { UPLOAD_CHECKS } from './upload'
 import { FAMILY_CHECKS } from './family'
 import { APP_CHECKS } from './app'
+import { SEARCH_CHECKS } from './search'
+import { QUESTION_CHECKS } from './questions'
 
 export type ReplyChecks = { readonly [K in keyof Contracts]?: Check<Contracts[K]['data']> }
 
@@ -20,6 +22,8 @@ const CHECKS: ReplyChecks = {
   ...BOOK_DETAILS_CHECKS,
   ...FAMILY_CHECKS,
   ...UPLOAD_CHECKS,
+  ...SEARCH_CHECKS,
+  ...QUESTION_CHECKS,
 }
 
 export type CheckResult = { ok: true; value: unknown } | { ok: false }
