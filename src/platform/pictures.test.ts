@@ -64,4 +64,13 @@ describe('the file input', () => {
     document.querySelector('input[type=file]')!.dispatchEvent(new Event('cancel'))
     expect(await choice).toEqual({ status: 'cancelled' })
   })
+
+  it('ends a choice the web view never closed as cancelled when the next one starts', async () => {
+    const first = mediaChooser().choose()
+    const second = mediaChooser().choose()
+    expect(await first).toEqual({ status: 'cancelled' })
+    expect(document.querySelectorAll('input[type=file]')).toHaveLength(1)
+    document.querySelector('input[type=file]')!.dispatchEvent(new Event('cancel'))
+    expect(await second).toEqual({ status: 'cancelled' })
+  })
 })

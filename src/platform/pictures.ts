@@ -42,12 +42,13 @@ export function inputAttributes(options: ChooseOptions = {}): InputAttributes {
   }
 }
 
-// a web view that fires no "cancel" event gets its focus back without a change when the user backs out
-const CANCEL_AFTER_FOCUS_MS = 1000
+// the choice still open, ended as cancelled when another one starts
+let endOpenChoice: (() => void) | undefined
 
 function chooseInBrowser(options: ChooseOptions = {}): Promise<ChooseOutcome> {
   const count = Math.max(1, Math.floor(options.count ?? 1))
   const attributes = inputAttributes(options)
+  endOpenChoice?.()
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
@@ -59,21 +60,20 @@ function chooseInBrowser(options: ChooseOptions = {}): Promise<ChooseOutcome> {
     const finish = (outcome: ChooseOutcome) => {
       if (settled) return
       settled = true
-      window.removeEventListener('focus', onFocus)
+      if (endOpenChoice === cancel) endOpenChoice = undefined
       input.remove()
       resolve(outcome)
     }
-    const onFocus = () =>
-      setTimeout(() => {
-        if (!input.files?.length) finish({ status: 'cancelled' })
-      }, CANCEL_AFTER_FOCUS_MS)
+    const cancel = () => finish({ status: 'cancelled' })
+    endOpenChoice = cancel
     input.addEventListener('change', () => {
       const picked = [...(input.files ?? [])]
       if (!picked.length) return finish({ status: 'cancelled' })
       finish({ status: 'picked', files: picked.slice(0, count), overCount: Math.max(0, picked.length - count) })
     })
-    input.addEventListener('cancel', () => finish({ status: 'cancelled' }))
-    window.addEventListener('focus', onFocus)
+    // a web view too old for "cancel" leaves the choice open until the next one (guessing from focus could drop
+    // a slow pick)
+    input.addEventListener('cancel', cancel)
     // some web views open the chooser only for an input that is in the document
     document.body.appendChild(input)
     input.click()
