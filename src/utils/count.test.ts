@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { badgeText, wholeCount } from './count'
+
+describe('counts from the back end', () => {
+  it.each([
+    [0, 0],
+    [7, 7],
+    ['12', 12],
+    ['007', 7],
+    [1e21, undefined],
+    ['1e21', undefined],
+    ['0x10', undefined],
+    [-2, undefined],
+    ['-2', undefined],
+    [2.5, undefined],
+    ['2.5', undefined],
+    [' 3', undefined],
+    ['', undefined],
+    ['9999999999999999', undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('reads %j as %s', (value, count) => {
+    expect(wholeCount(value)).toBe(count)
+  })
+
+  it.each([
+    [0, undefined],
+    [5, '5'],
+    ['99', '99'],
+    [100, '99+'],
+    ['1e21', undefined],
+    [-1, undefined],
+  ])('shows %j on a badge as %s', (value, text) => {
+    expect(badgeText(value)).toBe(text)
+  })
+})
