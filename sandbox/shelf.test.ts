@@ -83,6 +83,7 @@ describe('adding books', () => {
     ['one edition goes on the shelf at once', SCAN_ISBN.single, 1, { check: 0, showList: [] }, 52],
     ['an unknown book is added and its type and pages asked for', SCAN_ISBN.incomplete, 1, { check: 1 }, 52],
     ['a book the catalogue lacks is added the same way', demoIsbn(999), 1, { check: 1 }, 52],
+    ["a magazine's ISSN code goes on the shelf at once", SCAN_ISBN.magazine, 1, { check: 0, showList: [] }, 52],
     ['several editions are offered, none added', SCAN_ISBN.editions, 1, { check: 0 }, 51],
     ['a book already on the shelf is refused', SCAN_ISBN.shelved, 0, {}, 51],
     ['a wrong check digit is refused', '9787000000040', 0, {}, 51],

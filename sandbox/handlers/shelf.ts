@@ -1,5 +1,5 @@
 // Bookshelf and book endpoints: the home shelf, one entry's states, adding by scan or by id.
-import { isValidIsbn13 } from '../../src/utils/isbn.ts'
+import { isValidEan13 } from '../../src/utils/isbn.ts'
 import { addBlankBook, addToShelf, bookOf, entriesOf, entryOfBook, shelfRow } from '../state/shelf-queries.ts'
 import type { ShelfEntry } from '../state/shelf-types.ts'
 import type { SandboxState, User } from '../state/types.ts'
@@ -111,13 +111,14 @@ defineHandler('addBookshelf', {
   },
 })
 
-// A scanned ISBN: several editions are offered to choose from; one edition goes on the shelf at once, and when the
-// catalogue lacks its type or pages the reply asks for them (check 1) and names the book in book_id.
+// A scanned code (an ISBN, or the EAN-13 of a magazine's ISSN): several editions are offered to choose from; one
+// edition goes on the shelf at once, and when the catalogue lacks its type or pages the reply asks for them (check 1)
+// and names the book in book_id.
 defineHandler('scanningPost', {
   auth: true,
   handle: ({ state, user, need, ok, fail }) => {
     const isbn = need('freeshujiguanli_ISBN_13335').freeshujiguanli_ISBN_13335.trim()
-    if (!isValidIsbn13(isbn)) return fail('ISBN码无效')
+    if (!isValidEan13(isbn)) return fail('ISBN码无效')
     const editions = Object.values(state.books).filter((b) => b.freeshujiguanli_ISBN_13335 === isbn)
     if (editions.length > 1) {
       const showList = editions.map((b) => ({

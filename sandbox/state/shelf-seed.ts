@@ -89,7 +89,15 @@ const CATALOGUE_ONLY: Row[] = [
   ['呼兰河传（精装版）', '萧红', 1, 'H', 248],
   ['呼兰河传（学生版）', '萧红', 1, 'H', 232],
   ['1000个小问题', '未知', 0, '#', 0],
+  // a magazine's issue: its code is the EAN-13 of the ISSN, see SCAN_ISBN
+  ['读者（2024年第12期）', '读者杂志社', 4, 'D', 64],
 ]
+
+/** The EAN-13 of an ISSN (977, the ISSN's 7 digits, a 2-digit issue variant), as printed on a magazine. */
+export function issnEan(issn7: string, variant = '00'): string {
+  const first12 = `977${issn7}${variant}`
+  return `${first12}${ean13CheckDigit(first12)}`
+}
 
 /** ISBNs a scan test reaches for: each leads the back end down one road. */
 export const SCAN_ISBN = {
@@ -101,6 +109,8 @@ export const SCAN_ISBN = {
   incomplete: demoIsbn(7),
   /** on the shelf already */
   shelved: demoIsbn(101),
+  /** a magazine (报刊杂志), type and pages known: added at once */
+  magazine: issnEan('1005180'),
 } as const
 
 function catalogueBook(id: number, row: Row, isbn: string): CatalogueBook {
@@ -145,9 +155,10 @@ export function seedCatalogue(): Record<string, CatalogueBook> {
   })
   CATALOGUE_ONLY.forEach((row, i) => {
     const id = FIRST_BOOK_ID + SHELF_1001.length + i
-    // the two 呼兰河传 editions share one ISBN
+    // the two 呼兰河传 editions share one ISBN; the magazine carries its ISSN's code
     const serial = row[0].startsWith('呼兰河传') ? 6 : i
-    books[id] = catalogueBook(id, row, demoIsbn(serial))
+    const code = row[2] === 4 ? SCAN_ISBN.magazine : demoIsbn(serial)
+    books[id] = catalogueBook(id, row, code)
   })
   return books
 }

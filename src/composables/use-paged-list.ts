@@ -1,14 +1,31 @@
 // A list loaded page by page from one endpoint (`page` from 1 and `list_rows`; the reply's data holds `data` and
 // `total`). A reset always loads page 1; a reply for a reset the user has since left is dropped; one load-more runs
 // at a time, and one that comes within the repeat guard waits for its end; rows are kept once by key; removals
-// shift the next page so that no row is skipped.
+// shift the next page so that no row is skipped. The next page may be fetched ahead (`prefetch`) while the user
+// nears the end: it is held and shown by the next load-more, so each arrival still shows one page more.
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, type Ref } from 'vue'
-import { api } from '@/services/http'
-import type { ApiKey } from '@/services/endpoints/index'
+import type { Contracts, FieldsOf } from '@/services/contracts/index'
+import type { PagedData } from '@/services/contracts/shelf'
 import { succeeded } from '@/services/contracts/envelope'
+import { accepted, request, SYSTEM_ERROR } from '@/services/request'
 import { message } from '@/kit/message'
+import { wholeCount } from '@/utils/count'
 
-export interface PagedListOptions<Row, Item> {
+/** The keys whose reply is one page of rows and whose fields take `page` and `list_rows`. */
+export type PagedKey = {
+  [K in keyof Contracts]: Contracts[K]['data'] extends PagedData<unknown>
+    ? Contracts[K]['fields'] extends { page: number; list_rows: number }
+      ? K
+      : never
+    : never
+}[keyof Contracts]
+
+export type RowOf<K extends PagedKey> = Contracts[K]['data'] extends PagedData<infer R> ? R : never
+
+/** The fields of a paged request besides `page` and `list_rows`. */
+export type FilterOf<K extends PagedKey> = Omit<Contracts[K]['fields'], 'page' | 'list_rows'>
+
+export interface PagedListOptions<K extends PagedKey> {
   /** rows per page, sent as `list_rows` */
   listRows: number
   /**
@@ -18,18 +35,25 @@ export interface PagedListOptions<Row, Item> {
    */
   guardMs?: number
   /** the request's fields besides `page` and `list_rows`, read when each request is sent */
-  fields: () => Record<string, unknown>
-  /** the row's identity (read from items too, which keep their row's fields); a row already held is left out */
-  keyOf: (row: Row) => string | number
+  fields: () => FilterOf<K>
+  /** the row's identity; a row already held is left out */
+  keyOf: (row: RowOf<K>) => string | number
   /**
-   * turns a reply row into a list item
-   * @default the row itself
+   * Show the loading indicator while page 1 of a reset loads (a further page shows none: its rows follow at once).
+   * @default false
    */
-  toItem?: (row: Row) => Item
+  loading?: boolean
+  /**
+   * Say nothing when no reply comes (the page shows `state.error` itself); a refusal still shows its msg.
+   * @default false
+   */
+  quiet?: boolean
+  /** called with the rows of a page fetched ahead, before they are shown (to warm their pictures) */
+  onAhead?: (rows: RowOf<K>[]) => void
 }
 
 export interface PagedListState {
-  /** a request of the current reset is outstanding */
+  /** a request of the current reset is outstanding (a page fetched ahead counts once the user asked for it) */
   loading: boolean
   /** a reply (of any code) has come since the last reset */
   loaded: boolean
@@ -41,32 +65,40 @@ export interface PagedListState {
   readonly finished: boolean
 }
 
-/** What a load-more did: sent a page, found the end, found a request outstanding, or was put off by the guard. */
+/** What a load-more did: showed a page, found the end, found a request outstanding, or was put off by the guard. */
 export type LoadMoreResult = 'sent' | 'end' | 'busy' | 'guarded'
 
-interface PageReply<Row> {
-  data?: Row[] | null
-  total?: number | string | null
+/** One page as it came back, accepted by the back end. */
+interface Arrival<Row> {
+  page: number
+  rows: Row[]
+  total: number | undefined
+  /** rows removed from the list when the request went out, and when its reply came */
+  removedAtStart: number
+  removedAtArrival: number
 }
 
-export function usePagedList<Row, Item extends Row = Row>(key: ApiKey, options: PagedListOptions<Row, Item>) {
+export function usePagedList<K extends PagedKey>(key: K, options: PagedListOptions<K>) {
+  type Row = RowOf<K>
   const guardMs = options.guardMs ?? 500
-  const toItem = options.toItem ?? ((row: Row) => row as Item)
-  const items = ref<Item[]>([]) as Ref<Item[]>
+  const items = ref<Row[]>([]) as Ref<Row[]>
 
   // each reset starts a new generation; a reply of an older one is dropped
   let generation = 0
-  let outstanding = false
+  // the request out now, and whether its page is shown when it comes (false: fetched ahead)
+  let outstanding: { done: Promise<void>; show: boolean } | undefined
+  // a page fetched ahead that the user has not reached yet
+  let ahead: Arrival<Row> | undefined
   // rows of the back end's current list that the loaded pages covered (less the rows removed since)
   let covered = 0
-  // rows removed while a request was outstanding: its page may already be shifted by them
-  let removedInFlight = 0
+  // rows removed since the last reset
+  let removed = 0
   // start of the last request whose reply was handled
   let lastHandledStart = -Infinity
-  // a load-more the guard held back, run when the guard ends: the user is still at the bottom
-  let deferred: ReturnType<typeof setTimeout> | undefined
+  // a request the guard held back, run when the guard ends (`show`: the user is at the bottom)
+  let deferred: { timer: ReturnType<typeof setTimeout>; show: boolean } | undefined
   const cancelDeferred = () => {
-    if (deferred !== undefined) clearTimeout(deferred)
+    if (deferred) clearTimeout(deferred.timer)
     deferred = undefined
   }
 
@@ -82,94 +114,152 @@ export function usePagedList<Row, Item extends Row = Row>(key: ApiKey, options: 
     ),
   })
 
-  async function request(page: number): Promise<void> {
+  const atEnd = () => exhausted.value || items.value.length >= (state.total ?? 0)
+
+  /** Sends one page's request; its page is shown when it comes (`show`) or held as the page ahead. */
+  function send(page: number, show: boolean, reset = false): Promise<void> {
+    const entry = { done: Promise.resolve(), show }
+    outstanding = entry
+    if (show) state.loading = true
+    entry.done = fetchPage(page, entry, reset)
+    return entry.done
+  }
+
+  async function fetchPage(page: number, entry: { show: boolean }, reset: boolean): Promise<void> {
     const mine = generation
     const start = Date.now()
-    outstanding = true
-    removedInFlight = 0
-    state.loading = true
-    let reply
-    try {
-      reply = await api.post(key, { ...options.fields(), page, list_rows: options.listRows })
-    } catch {
-      if (mine !== generation) return
-      outstanding = false
-      state.loading = false
-      state.error = true
-      message.info('系统错误')
-      return
-    }
+    const removedAtStart = removed
+    const fields = { ...options.fields(), page, list_rows: options.listRows } as FieldsOf<K>
+    // quiet: what the user is told depends on whether the page is shown by the time it comes
+    const reply = await request(key, fields, { quiet: true, loading: reset && options.loading })
     if (mine !== generation) return
-    outstanding = false
-    state.loading = false
-    state.loaded = true
-    lastHandledStart = start
-    if (!succeeded(reply)) {
-      state.error = true
-      message.info(reply.msg)
+    outstanding = undefined
+    if (reply) lastHandledStart = start
+    const data = reply && succeeded(reply) ? (reply.data as PagedData<Row>) : undefined
+    const arrival = data && {
+      page,
+      rows: data.data,
+      total: wholeCount(data.total),
+      removedAtStart,
+      removedAtArrival: removed,
+    }
+    if (!entry.show) {
+      // a page fetched ahead that failed is asked for again, and reported, when the user reaches the bottom
+      if (!arrival) return
+      ahead = arrival
+      if (arrival.rows.length) options.onAhead?.(arrival.rows)
       return
     }
+    state.loading = false
+    if (!reply) {
+      if (!options.quiet) message.info(SYSTEM_ERROR)
+      state.error = true
+      return
+    }
+    state.loaded = true
+    if (!accepted(reply) || !arrival) {
+      state.error = true
+      return
+    }
+    apply(arrival)
+  }
+
+  function apply({ page, rows, total, removedAtStart, removedAtArrival }: Arrival<Row>): void {
+    state.loaded = true
     state.error = false
-    const data = (reply.data ?? {}) as PageReply<Row>
-    const rows = Array.isArray(data.data) ? data.data : []
     const held = new Set(items.value.map(options.keyOf))
-    const fresh: Item[] = []
+    const fresh: Row[] = []
     for (const row of rows) {
       const k = options.keyOf(row)
       if (held.has(k)) continue
       held.add(k)
-      fresh.push(toItem(row))
+      fresh.push(row)
     }
     if (fresh.length) items.value.push(...fresh)
-    covered = Math.max(covered, (page - 1) * options.listRows + rows.length - removedInFlight)
+    // the page was counted before any removal made while it was out; the count, before those made since it came
+    covered = Math.max(covered, (page - 1) * options.listRows + rows.length - (removed - removedAtStart))
     if (!rows.length && page > 1) exhausted.value = true
-    const total = Number(data.total)
-    state.total = Number.isFinite(total) && total >= 0 ? total : items.value.length
+    const count = total === undefined ? items.value.length : total - (removed - removedAtArrival)
+    state.total = Math.max(count, items.value.length)
   }
+
+  const nextPage = () => Math.floor(covered / options.listRows) + 1
 
   /** Empties the list and loads page 1, whatever is outstanding (its reply is then dropped). */
   function refresh(): Promise<void> {
     generation++
     cancelDeferred()
+    outstanding = undefined
+    ahead = undefined
     items.value = []
     covered = 0
+    removed = 0
     exhausted.value = false
     state.total = undefined
     state.loaded = false
     state.error = false
-    return request(1)
+    return send(1, true, true)
+  }
+
+  /** Puts a request off until the guard ends; true when it did. */
+  function heldByGuard(show: boolean): boolean {
+    const wait = lastHandledStart + guardMs - Date.now()
+    if (wait <= 0) return false
+    if (deferred) deferred.show ||= show
+    else {
+      const timer = setTimeout(() => {
+        const wanted = deferred?.show
+        deferred = undefined
+        void (wanted ? loadMore() : prefetch())
+      }, wait)
+      deferred = { timer, show }
+    }
+    return true
   }
 
   /**
-   * Appends the next page, unless the end is reached or a request is outstanding. Within the guard it sends nothing
-   * yet and loads once the guard ends.
+   * Shows the next page: the one fetched ahead when it is there (or once it comes), else it is asked for now. At the
+   * end, or with a load-more outstanding, it sends nothing; within the guard it sends once the guard ends.
    */
   async function loadMore(opts: { guard?: boolean } = {}): Promise<LoadMoreResult> {
-    if (outstanding) return 'busy'
-    if (exhausted.value || items.value.length >= (state.total ?? 0)) return 'end'
-    const wait = lastHandledStart + guardMs - Date.now()
-    if ((opts.guard ?? true) && wait > 0) {
-      deferred ??= setTimeout(() => {
-        deferred = undefined
-        void loadMore()
-      }, wait)
-      return 'guarded'
+    if (ahead) {
+      const page = ahead
+      ahead = undefined
+      apply(page)
+      return 'sent'
     }
+    if (outstanding) {
+      if (outstanding.show) return 'busy'
+      // the page asked for ahead is shown as soon as it comes
+      outstanding.show = true
+      state.loading = true
+      await outstanding.done
+      return 'sent'
+    }
+    if (atEnd()) return 'end'
+    if ((opts.guard ?? true) && heldByGuard(true)) return 'guarded'
     cancelDeferred()
-    await request(Math.floor(covered / options.listRows) + 1)
+    await send(nextPage(), true)
     return 'sent'
+  }
+
+  /** Fetches the next page ahead, to be shown by the next load-more; nothing when one is held or out already. */
+  function prefetch(): void {
+    if (ahead || outstanding || deferred || !state.loaded || atEnd()) return
+    if (heldByGuard(false)) return
+    void send(nextPage(), false)
   }
 
   /**
    * Takes out the items the back end no longer lists (a removal it confirmed): the count drops with them, and the
    * next page starts that many rows earlier, so that the row moving up into the gap is fetched.
    */
-  function removeWhere(test: (item: Item) => boolean): Item[] {
+  function removeWhere(test: (item: Row) => boolean): Row[] {
     const gone = items.value.filter(test)
     if (!gone.length) return gone
     items.value = items.value.filter((item) => !test(item))
     covered = Math.max(0, covered - gone.length)
-    if (outstanding) removedInFlight += gone.length
+    removed += gone.length
     if (state.total !== undefined) state.total = Math.max(items.value.length, state.total - gone.length)
     return gone
   }
@@ -181,7 +271,7 @@ export function usePagedList<Row, Item extends Row = Row>(key: ApiKey, options: 
     })
   }
 
-  return { items, state, refresh, loadMore, removeWhere }
+  return { items, state, refresh, loadMore, prefetch, removeWhere }
 }
 
-export type PagedList<Row, Item extends Row = Row> = ReturnType<typeof usePagedList<Row, Item>>
+export type PagedList<K extends PagedKey> = ReturnType<typeof usePagedList<K>>

@@ -1,28 +1,32 @@
 import { describe, expect, it } from 'vitest'
-import { isValidEan13, isValidIsbn13, normalizeIsbn } from './isbn'
+import { ean13CheckDigit, isValidEan13, normalizeBarcode } from './isbn'
 
-describe('ISBN checks', () => {
+describe('a scanned barcode', () => {
   it.each([
-    ['9787500711544', true, true],
-    ['9787500711545', false, false],
-    ['9791032305690', true, true],
-    ['4006381333931', true, false],
-    ['978750071154', false, false],
-    ['978750071154a', false, false],
-    ['', false, false],
-  ])('%s: EAN-13 %s, ISBN-13 %s', (code, ean, isbn) => {
-    expect([isValidEan13(code), isValidIsbn13(code)]).toEqual([ean, isbn])
+    ['an ISBN-13', '9787500711544', '9787500711544'],
+    ['an ISBN-13 of the 979 range', '9791032305690', '9791032305690'],
+    ['an ISBN-13 with hyphens and spaces', ' 978-7-5007-1154-4 ', '9787500711544'],
+    ["a magazine's ISSN code", '9771005180004', '9771005180004'],
+    ['a valid product code outside the book ranges', '4006381333931', '4006381333931'],
+    ['an ISBN-10', '7500711549', '9787500711544'],
+    ['an ISBN-10 ending in X', '0-8044-2957-X', '9780804429573'],
+    ['an ISBN-13 with a wrong check digit', '9787500711545', undefined],
+    ['an ISBN-10 with a wrong check digit', '7500711540', undefined],
+    ['12 digits', '978750071154', undefined],
+    ['a letter among the digits', '978750071154a', undefined],
+    ['the text of a QR code', 'https://example.com/9787500711544', undefined],
+    ['nothing', '', undefined],
+  ])('%s is sent as %s', (_name, raw, sent) => {
+    expect(normalizeBarcode(raw)).toBe(sent)
   })
 
-  it.each([
-    ['978-7-5007-1154-4', '9787500711544'],
-    [' 9787500711544 ', '9787500711544'],
-    ['7500711549', '9787500711544'],
-    ['0-8044-2957-X', '9780804429573'],
-    ['7500711540', undefined],
-    ['4006381333931', undefined],
-    ['https://example.com/9787500711544', undefined],
-  ])('reads the scanned %j as %s', (raw, isbn) => {
-    expect(normalizeIsbn(raw)).toBe(isbn)
+  it('turns any one wrong digit of a valid EAN-13 into a code that is refused', () => {
+    const valid = '9771005180004'
+    for (let at = 0; at < 13; at++) {
+      const digit = Number(valid[at])
+      const wrong = `${valid.slice(0, at)}${(digit + 1) % 10}${valid.slice(at + 1)}`
+      expect(isValidEan13(wrong)).toBe(false)
+    }
+    expect(ean13CheckDigit(valid.slice(0, 12))).toBe(4)
   })
 })

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { router } from '@/kit/router'
 import { showModal, showToast } from '@/frame/feedback'
 import { useScanner, type ScanOutcome } from '@/platform/scanner/index'
 import { setSystemInfoOverride } from '@/platform/system-info'
 import { requestStoragePermission } from '@/platform/permissions'
 import { storage } from '@/platform/storage'
 import { fakeBackEnd, mountShelf } from './shelf-fixtures'
+import { BAD_BARCODE } from './use-add-book'
 
 vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
-vi.mock('@/kit/router', () => ({ router: { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) } }))
+const navigateTo = vi.hoisted(() => vi.fn(async (_target: unknown) => true))
+vi.mock('@/kit/router', () => ({ usePageRouter: () => ({ navigateTo }), router: { navigateTo } }))
 vi.mock('@/platform/permissions', () => ({ requestStoragePermission: vi.fn(async () => 'granted') }))
 vi.mock('@/frame/feedback', () => ({
   showToast: vi.fn(async () => undefined),
@@ -29,6 +30,9 @@ beforeEach(() => {
     vi.fn(async () => new Response('{"code":0,"msg":""}')),
   )
   scan.mockClear()
+  vi.mocked(showToast).mockClear()
+  vi.mocked(showModal).mockClear()
+  navigateTo.mockClear()
   useScanner({ scan })
 })
 afterEach(() => {
@@ -56,25 +60,32 @@ const toastTitle = (t: unknown) => (typeof t === 'string' ? t : (t as { title: s
 
 describe('adding a book by scan', () => {
   it.each([
-    ['a code that is no ISBN', '1234567890123'],
-    ['an ISBN with a wrong check digit', '9787000000048'],
-    ['a product code outside the book prefixes', '4006381333931'],
-  ])('checks %s before anything is sent', async (_name, text) => {
+    ['an ISBN-13 with a wrong check digit', '9787000000048'],
+    ['an ISBN-10 with a wrong check digit', '7500711540'],
+    ['the text of a QR code', 'https://example.com/9787000000049'],
+  ])('refuses %s before anything is sent', async (_name, text) => {
     scan.mockResolvedValueOnce({ status: 'ok', text })
     const s = await scanFromSheet()
     expect(s.backEnd.of('scanningPost')).toEqual([])
-    expect(toastTitle(s.lastToast())).toBe('这不是有效的ISBN条码')
+    expect(toastTitle(s.lastToast())).toBe(BAD_BARCODE)
   })
 
-  it('sends a 10-digit ISBN as its 13-digit form, and nothing for a cancelled scan', async () => {
-    scan.mockResolvedValueOnce({ status: 'ok', text: '7-5007-1154-9' })
+  it.each([
+    ['an ISBN-13', '978-7-000-00004-9', '9787000000049'],
+    ['an ISBN-10, as its 13-digit form', '7-5007-1154-9', '9787500711544'],
+    ["a magazine's ISSN code", '9771005180004', '9771005180004'],
+    ['any other valid EAN-13', '4006381333931', '4006381333931'],
+  ])('sends %s as scanned', async (_name, text, sent) => {
+    scan.mockResolvedValueOnce({ status: 'ok', text })
     const s = await scanFromSheet({ scanningPost: () => ({ code: 0, msg: '未找到书籍' }) })
-    expect(s.backEnd.of('scanningPost')).toEqual([{ freeshujiguanli_ISBN_13335: '9787500711544' }])
+    expect(s.backEnd.of('scanningPost')).toEqual([{ freeshujiguanli_ISBN_13335: sent }])
+    expect(toastTitle(s.lastToast())).toBe('未找到书籍')
+  })
+
+  it('sends nothing for a cancelled scan', async () => {
     scan.mockResolvedValueOnce({ status: 'cancel' })
-    await s.w.find('[data-add-book]').trigger('click')
-    await s.w.findAll('.add-sheet__row')[0].trigger('click')
-    await flushPromises()
-    expect(s.backEnd.of('scanningPost')).toHaveLength(1)
+    const s = await scanFromSheet()
+    expect(s.backEnd.of('scanningPost')).toEqual([])
   })
 
   it('on Android asks for the storage permission first, and a refusal never opens the scanner', async () => {
@@ -85,32 +96,40 @@ describe('adding a book by scan', () => {
     expect(showToast).toHaveBeenLastCalledWith({ title: '请开启权限', icon: 'fail' })
   })
 
-  it('offers the editions and stores them for the chooser on "去添加"', async () => {
+  it('offers the editions with the reply\'s msg in the dialog, and stores them for the chooser on "去添加"', async () => {
     const showList = [
       { aid: 1, shuming: '精装', check: 0 },
       { aid: 2, shuming: '学生版', check: 1 },
     ]
-    await scanFromSheet({ scanningPost: () => ({ check: 0, showList }) })
+    await scanFromSheet({ scanningPost: () => ({ code: 1, msg: '扫码成功', data: { check: 0, showList } }) })
     expect(showModal).toHaveBeenCalledWith(
       expect.objectContaining({
+        title: '扫码成功',
         content: '该书籍对应多套，请选择添加的书籍',
         confirmText: '去添加',
         cancelText: '再想想',
       }),
     )
-    expect(storage.get('bookData')).toEqual(showList)
-    expect(router.navigateTo).toHaveBeenCalledWith('/pages/index/addBookPage')
+    // no toast lies over the dialog's buttons
+    expect(showToast).not.toHaveBeenCalled()
+    expect(storage.get('bookData')).toEqual([
+      expect.objectContaining(showList[0]),
+      expect.objectContaining(showList[1]),
+    ])
+    expect(navigateTo).toHaveBeenCalledWith('/pages/index/addBookPage')
   })
 
   it('asks for type and pages when the back end wants them, checks them, and reloads 2 s after the save', async () => {
     let finish: (v: unknown) => void = () => undefined
     const s = await scanFromSheet({
-      scanningPost: () => ({ check: 1, showList: [], book_id: 5099 }),
+      scanningPost: () => ({ code: 1, msg: '添加成功', data: { check: 1, showList: [], book_id: 5099 } }),
       modifyBook: () => new Promise((r) => (finish = r)),
     })
-    expect(toastTitle(s.lastToast())).toBe('ok')
     const popup = () => s.w.find('[data-type-pages]')
     expect(popup().isVisible()).toBe(true)
+    // the msg stands in the popup, where no toast covers the page count
+    expect(popup().find('[data-type-pages-heading]').text()).toBe('添加成功')
+    expect(showToast).not.toHaveBeenCalled()
     const submit = () => popup().find('.type-pages__submit').trigger('click')
     await submit()
     expect(toastTitle(s.lastToast())).toBe('请选择书籍类型')

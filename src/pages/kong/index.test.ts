@@ -7,7 +7,8 @@ import { showToast } from '@/frame/feedback'
 import { fakeBackEnd, mountShelf, shelfRow } from './shelf-fixtures'
 
 vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
-vi.mock('@/kit/router', () => ({ router: { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) } }))
+const navigateTo = vi.hoisted(() => vi.fn(async (_target: unknown) => true))
+vi.mock('@/kit/router', () => ({ usePageRouter: () => ({ navigateTo }), router: { navigateTo } }))
 vi.mock('@/frame/feedback', () => ({
   showToast: vi.fn(async () => undefined),
   showLoading: vi.fn(async () => undefined),
@@ -158,6 +159,14 @@ describe('what other pages tell the shelf', () => {
     context.hooks.run('reachBottom')
     await flushPromises()
     expect(backEnd.of('bookrackPost').map((f) => f.page)).toEqual([1])
+  })
+
+  it('shows the rows of a page that fit and leaves out those that do not', async () => {
+    fakeBackEnd({ bookrackPost: () => ({ data: [null, 1, 'x', shelfRow({ freeyonghushujia_aid: 8009 })], total: 4 }) })
+    const page = await mountShelf()
+    unload = page.unload
+    expect(page.wrapper.findAll('.book-cover').map((c) => c.attributes('data-id'))).toEqual(['8009'])
+    expect(showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '系统错误' }))
   })
 
   it('says "没有更多数据" at the end and sends nothing', async () => {

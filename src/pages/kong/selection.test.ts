@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
-import { router } from '@/kit/router'
-import { showToast } from '@/frame/feedback'
-import { fakeBackEnd, mountShelf } from './shelf-fixtures'
+import { hideLoading, showLoading, showToast } from '@/frame/feedback'
+import { emitAppEvent } from '@/kit/app-events'
+import { fakeBackEnd, mountShelf, shelfRow } from './shelf-fixtures'
 
 vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
-vi.mock('@/kit/router', () => ({ router: { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) } }))
+const navigateTo = vi.hoisted(() => vi.fn(async (_target: unknown) => true))
+vi.mock('@/kit/router', () => ({ usePageRouter: () => ({ navigateTo }), router: { navigateTo } }))
 vi.mock('@/frame/feedback', () => ({
   showToast: vi.fn(async () => undefined),
   showLoading: vi.fn(async () => undefined),
@@ -66,7 +67,7 @@ describe('selection mode', () => {
     expect(s.marked()).toEqual([1, 4])
     await s.button('操作').trigger('click')
     await s.button('设置读书状态').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith({
+    expect(navigateTo).toHaveBeenCalledWith({
       url: '/pages/index/bookState',
       params: {
         bookIdData: [
@@ -130,6 +131,31 @@ describe('selection mode', () => {
     expect(s.backEnd.of('homeClassify')).toHaveLength(1)
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '移除成功' }))
     expect(s.w.find('[data-selection-bar]').exists()).toBe(false)
+  })
+
+  it('hides every loading indicator it showed after "全选", "操作", "移出书架", which empties the list', async () => {
+    const s = await inSelectionMode()
+    vi.mocked(showLoading).mockClear()
+    vi.mocked(hideLoading).mockClear()
+    await s.w.find('.selection-bar__all').trigger('click')
+    await s.button('操作').trigger('click')
+    await s.w.find('[data-operation="remove"]').trigger('click')
+    await flushPromises()
+    expect(s.backEnd.of('removePost')).toHaveLength(1)
+    expect(s.covers()).toHaveLength(12)
+    expect(vi.mocked(showLoading).mock.calls.length).toBeGreaterThan(0)
+    expect(vi.mocked(hideLoading).mock.calls).toHaveLength(vi.mocked(showLoading).mock.calls.length)
+  })
+
+  it('keeps a mark on an entry that another page had refreshed, as the marks belong to the selection', async () => {
+    const s = await inSelectionMode({
+      homeAjax: (f) => shelfRow({ freeyonghushujia_aid: Number(f.aid), freeyonghushujia_simizhuangtai: 1 }),
+    })
+    await s.mark(2)
+    emitAppEvent('modifyText', { id: 8003, index: 2 })
+    await flushPromises()
+    expect(s.covers()[2].find('[data-badge="lock"]').exists()).toBe(true)
+    expect(s.marked()).toEqual([2])
   })
 
   it('sends one removal while the first is out', async () => {

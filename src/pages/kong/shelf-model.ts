@@ -1,5 +1,6 @@
 // The home shelf's fixed tables and the pure rules over its entries: tabs, letters, counts and cover badges.
 import type { ShelfCounts, ShelfRow, ShelfTypeValue } from '@/services/contracts/shelf'
+import { wholeCount } from '@/utils/count'
 
 export const SHELF_LIST_ROWS = 12
 export const SHELF_GUARD_MS = 500
@@ -7,12 +8,8 @@ export const LETTER_OVERLAY_MS = 300
 export const SELECTION_TOGGLE_MS = 1000
 export const RELOAD_AFTER_ADD_MS = 2000
 
-/** freeyonghushujia_ row as the home shelf holds it, with the page's selection mark (1 not selected, 2 selected) */
-export interface ShelfEntry extends ShelfRow {
-  whetherSelect: 1 | 2
-  /** the entry's list index when it was selected */
-  indexB?: number
-}
+/** freeyonghushujia_ row as the home shelf holds it (as the back end sent it; the selection is kept apart) */
+export type ShelfEntry = ShelfRow
 
 export interface ShelfTab {
   words: string
@@ -41,21 +38,13 @@ export function tabLabel(tab: ShelfTab): string {
   return tab.num === '' ? tab.words : `${tab.words}（${tab.num}）`
 }
 
-/** The counts of a homeClassify reply by tab; a field that is no count leaves its tab as it was. */
+/** The counts of a homeClassify reply by tab; a field that is no whole count leaves its tab as it was. */
 export function applyCounts(tabs: ShelfTab[], data: Partial<ShelfCounts> | null | undefined): void {
   for (const tab of tabs) {
-    const value = data?.[tab.field]
-    const n = Number(value)
-    if ((typeof value === 'number' || (typeof value === 'string' && value !== '')) && Number.isInteger(n) && n >= 0) {
-      tab.num = n
-    }
+    const n = wholeCount(data?.[tab.field])
+    if (n !== undefined) tab.num = n
   }
 }
-
-export const toShelfEntry = (row: ShelfRow, selected = false): ShelfEntry => ({
-  ...row,
-  whetherSelect: selected ? 2 : 1,
-})
 
 export const entryId = (entry: Pick<ShelfRow, 'freeyonghushujia_aid'>): string => String(entry.freeyonghushujia_aid)
 
@@ -76,7 +65,7 @@ export function badgesOf(entry: ShelfRow): CoverBadges {
   if (is(entry.is_zulin, 1)) corner.push('rent')
   if (is(entry.freeyonghushujia_simizhuangtai, 1)) corner.push('lock')
   if (is(entry.show_status, 1)) corner.push('sale')
-  const times = Number(entry.read_num) || 0
+  const times = wholeCount(entry.read_num) ?? 0
   let reading: ReadingBadge | undefined
   if (is(entry.freeyonghushujia_shifouduwan_13371, 0)) reading = { kind: 'unread' }
   else if (is(entry.freeyonghushujia_shifouduwan_13371, 1)) {

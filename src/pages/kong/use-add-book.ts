@@ -1,12 +1,13 @@
-// The add-book sheet: a scan of the ISBN (checked before anything is sent), the editions dialog, and the
-// type-and-pages popup the back end asks for when it does not know the scanned book.
+// The add-book sheet: a scan of the barcode (its check digit checked before anything is sent), the editions dialog,
+// and the type-and-pages popup the back end asks for when it does not know the scanned book.
 import { ref } from 'vue'
-import { api } from '@/services/http'
-import { succeeded } from '@/services/contracts/envelope'
+import type { RoutePath } from '@/frame/page-table'
+import { showToast } from '@/frame/feedback'
 import type { ScanData } from '@/services/contracts/shelf'
+import { accepted, call, request } from '@/services/request'
 import { message } from '@/kit/message'
-import { router } from '@/kit/router'
-import { hideLoading, showLoading, showModal, showToast } from '@/frame/feedback'
+import { usePageRouter } from '@/kit/router'
+import { showModal } from '@/kit/util'
 import { usePageTimers } from '@/composables/use-page-timer'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { requestStoragePermission } from '@/platform/permissions'
@@ -14,22 +15,21 @@ import { getSystemInfo } from '@/platform/system-info'
 import { scanner } from '@/platform/scanner/index'
 import { storage } from '@/platform/storage'
 import { STORAGE_BOOK_DATA } from '@/common/storage-keys'
-import { normalizeIsbn } from '@/utils/isbn'
+import { normalizeBarcode } from '@/utils/isbn'
 import { RELOAD_AFTER_ADD_MS } from './shelf-model'
 
-export const ADD_BOOK_ROUTE = '/pages/index/addBook'
-export const EDITIONS_ROUTE = '/pages/index/addBookPage'
-export const SCAN_ROW = '扫码添加'
-export const SEARCH_ROW = '搜书名添加'
+export const ADD_BOOK_ROUTE = '/pages/index/addBook' satisfies RoutePath
+export const EDITIONS_ROUTE = '/pages/index/addBookPage' satisfies RoutePath
 
 export interface AddRow {
+  id: 'scan' | 'search'
   name: string
   url: string
 }
 
 export const ADD_LIST: readonly AddRow[] = [
-  { name: SCAN_ROW, url: '' },
-  { name: SEARCH_ROW, url: '' },
+  { id: 'scan', name: '扫码添加', url: '' },
+  { id: 'search', name: '搜书名添加', url: '' },
 ]
 
 export const CHOICE_DATA = [
@@ -39,21 +39,25 @@ export const CHOICE_DATA = [
   { name: '报刊杂志', value: 4 },
 ] as const
 
+export const BAD_BARCODE = '条码有误，请重新扫描'
+
 /** `afterAdd` reloads the shelf and its counts; it runs 2 s after a book went on the shelf. */
 export function useAddBook(afterAdd: () => void) {
+  const router = usePageRouter()
   const timers = usePageTimers()
   const platformValue = ref(getSystemInfo().platform)
   const choiceOpen = ref(false)
   const choiceTop = ref<number | null>(null)
   const choiceValue = ref<number | ''>('')
   const pagination = ref('')
-  // the catalogue book the back end asked type and pages for
+  // the catalogue book the back end asked type and pages for, and what it said when it asked
   const scannedBookId = ref<number | string>('')
+  const choiceHeading = ref('')
 
   const reloadLater = () => timers.after(RELOAD_AFTER_ADD_MS, afterAdd)
 
   async function optTap(row: AddRow): Promise<void> {
-    if (row.name !== SCAN_ROW) {
+    if (row.id === 'search') {
       void router.navigateTo(ADD_BOOK_ROUTE)
       return
     }
@@ -68,27 +72,27 @@ export function useAddBook(afterAdd: () => void) {
   const scanTap = useSubmitGuard(async () => {
     const outcome = await scanner().scan()
     if (outcome.status !== 'ok') return
-    const isbn = normalizeIsbn(outcome.text)
-    if (!isbn) return message.info('这不是有效的ISBN条码')
-    let reply
-    try {
-      reply = await api.post('scanningPost', { freeshujiguanli_ISBN_13335: isbn })
-    } catch {
-      return message.info('系统错误')
-    }
-    if (!succeeded(reply)) return message.info(reply.msg)
-    message.info(reply.msg)
-    const data: Partial<ScanData> = reply.data ?? {}
-    if (Number(data.check) === 1) {
-      scannedBookId.value = data.book_id ?? ''
+    const code = normalizeBarcode(outcome.text)
+    if (!code) return message.info(BAD_BARCODE)
+    const reply = await call('scanningPost', { freeshujiguanli_ISBN_13335: code })
+    if (!reply) return
+    const { check, showList, book_id } = reply.data
+    // the reply's msg shows inside the popup or dialog it opens, where no toast covers what the user taps next
+    if (Number(check) === 1) {
+      scannedBookId.value = book_id ?? ''
+      choiceHeading.value = reply.msg
       choiceOpen.value = true
-    } else if (Array.isArray(data.showList) && data.showList.length) {
-      await offerEditions(data.showList)
-    } else reloadLater()
+    } else if (showList.length) {
+      await offerEditions(showList, reply.msg)
+    } else {
+      if (reply.msg) message.info(reply.msg)
+      reloadLater()
+    }
   })
 
-  async function offerEditions(showList: ScanData['showList']): Promise<void> {
+  async function offerEditions(showList: ScanData['showList'], said: string): Promise<void> {
     const { confirm } = await showModal({
+      title: said,
       content: '该书籍对应多套，请选择添加的书籍',
       confirmText: '去添加',
       cancelText: '再想想',
@@ -107,22 +111,14 @@ export function useAddBook(afterAdd: () => void) {
   const submitTap = useSubmitGuard(async () => {
     if (choiceValue.value === '') return message.info('请选择书籍类型')
     if (!pagination.value) return message.info('请输入页码')
-    void showLoading()
-    let reply
-    try {
-      reply = await api.post('modifyBook', {
-        book_id: scannedBookId.value,
-        type: choiceValue.value,
-        yeshu: pagination.value,
-      })
-    } catch {
-      void hideLoading()
-      return message.info('系统错误')
-    }
+    const fields = { book_id: scannedBookId.value, type: choiceValue.value, yeshu: pagination.value }
+    const reply = await request('modifyBook', fields, { loading: true })
+    // no reply: "系统错误", and the popup stays for another try
+    if (!reply) return
     choiceOpen.value = false
-    void hideLoading()
-    message.info(reply.msg)
-    if (succeeded(reply)) reloadLater()
+    if (!accepted(reply)) return
+    if (reply.msg) message.info(reply.msg)
+    reloadLater()
   })
 
   return {
@@ -130,6 +126,7 @@ export function useAddBook(afterAdd: () => void) {
     choiceData: CHOICE_DATA,
     platformValue,
     choiceOpen,
+    choiceHeading,
     choiceTop,
     choiceValue,
     pagination,

@@ -1,133 +1,135 @@
-// The shelf's selection mode: marking covers, select-all, and the operations on the marked entries.
-import { computed, ref } from 'vue'
-import { api } from '@/services/http'
-import { succeeded } from '@/services/contracts/envelope'
+// The shelf's selection mode: marking covers, select-all, and the operations on the marked entries. The marks are
+// the selection's own list of ids; the shelf's rows stay as the back end sent them.
+import { computed, ref, type Ref } from 'vue'
+import type { RoutePath } from '@/frame/page-table'
+import { showToast } from '@/frame/feedback'
+import { call } from '@/services/request'
 import { message } from '@/kit/message'
-import { router } from '@/kit/router'
-import { hideLoading, showLoading, showToast } from '@/frame/feedback'
+import { usePageRouter } from '@/kit/router'
 import { usePageTimers } from '@/composables/use-page-timer'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { entryId, SELECTION_TOGGLE_MS, type ShelfEntry } from './shelf-model'
-import type { Shelf } from './use-shelf'
 
-export const BOOK_STATE_ROUTE = '/pages/index/bookState'
+export const BOOK_STATE_ROUTE = '/pages/index/bookState' satisfies RoutePath
 
-export function useSelection(shelf: () => Shelf) {
+/** The rows of the operation popup, by what they do. */
+export const OPERATIONS = [
+  { id: 'ownership', text: '设置书籍状态' },
+  { id: 'reading', text: '设置读书状态' },
+  { id: 'remove', text: '移出书架' },
+  { id: 'close', text: '取消' },
+] as const
+
+export type OperationId = (typeof OPERATIONS)[number]['id']
+
+type EntryId = ShelfEntry['freeyonghushujia_aid']
+
+/**
+ * `items` are the entries on screen; `onRemoved` takes the ids of entries the back end has just removed from the
+ * shelf (the shelf drops them, loads the next page and asks for the counts).
+ */
+export function useSelection(items: Readonly<Ref<ShelfEntry[]>>, onRemoved: (ids: string[]) => void) {
+  const router = usePageRouter()
   const timers = usePageTimers()
-  const show_sel_this = ref(false)
-  /** the selected entries, in the order they were selected */
-  const SelectionArr = ref<ShelfEntry[]>([])
-  const checkTop = ref<1 | 2>(1)
+  const selecting = ref(false)
+  /** the marked entries' ids as the back end sent them, in the order they were marked (select-all: list order) */
+  const selectedIds = ref<EntryId[]>([])
   const popupOpen = ref(false)
-  const selectedIds = computed(() => new Set(SelectionArr.value.map(entryId)))
 
-  const items = () => shelf().list.items.value
-  const markAll = (mark: 1 | 2) => items().forEach((e) => (e.whetherSelect = mark))
-  const syncCheckTop = () => (checkTop.value = SelectionArr.value.length === items().length && items().length ? 2 : 1)
+  /** the marked ids as texts, to look an entry up */
+  const marked = computed<ReadonlySet<string>>(() => new Set(selectedIds.value.map(String)))
+  const isSelected = (entry: ShelfEntry): boolean => marked.value.has(entryId(entry))
+  /** every entry on screen is marked (the "全选" marker) */
+  const allSelected = computed(() => items.value.length > 0 && items.value.every(isSelected))
 
   /** A long press on a cover: selection mode turns on, or off keeping the marks, a second later. */
   function longtap(): void {
-    checkTop.value = 1
-    timers.after(SELECTION_TOGGLE_MS, () => (show_sel_this.value = !show_sel_this.value))
+    timers.after(SELECTION_TOGGLE_MS, () => (selecting.value = !selecting.value))
   }
 
-  function choiceTap(entry: ShelfEntry, index: number): void {
-    if (entry.whetherSelect === 1) {
-      entry.whetherSelect = 2
-      entry.indexB = index
-      SelectionArr.value.push(entry)
-    } else {
-      entry.whetherSelect = 1
-      const id = entryId(entry)
-      SelectionArr.value = SelectionArr.value.filter((e) => entryId(e) !== id)
-    }
-    syncCheckTop()
+  /** A tap on a cover's marker (`choiceTap`). */
+  function toggle(entry: ShelfEntry): void {
+    const id = entryId(entry)
+    if (marked.value.has(id)) selectedIds.value = selectedIds.value.filter((e) => String(e) !== id)
+    else selectedIds.value = [...selectedIds.value, entry.freeyonghushujia_aid]
   }
 
-  function check_all(): void {
-    if (checkTop.value === 1) {
-      items().forEach((e, i) => Object.assign(e, { whetherSelect: 2, indexB: i }))
-      SelectionArr.value = [...items()]
-      checkTop.value = 2
-    } else {
-      SelectionArr.value = []
-      checkTop.value = 1
-      markAll(1)
-    }
+  /** "全选" (`check_all`): marks every entry on screen, or with all marked already clears the selection. */
+  function toggleAll(): void {
+    selectedIds.value = allSelected.value ? [] : items.value.map((e) => e.freeyonghushujia_aid)
   }
 
-  function clearSelection(): void {
-    const ids = selectedIds.value
-    items().forEach((e) => ids.has(entryId(e)) && (e.whetherSelect = 1))
-    SelectionArr.value = []
-    show_sel_this.value = false
+  const clear = (): void => void (selectedIds.value = [])
+
+  /** Leaves selection mode with nothing marked ("取消" of the bar, and after an operation). */
+  function leave(): void {
+    clear()
+    selecting.value = false
     popupOpen.value = false
   }
 
-  const cancelTap = clearSelection
-
-  function open_books(): void {
-    if (!SelectionArr.value.length) {
+  /** "操作" (`open_books`). */
+  function operate(): void {
+    if (!selectedIds.value.length) {
       void showToast({ title: '请选择书籍', icon: 'none', duration: 2000 })
       return
     }
     popupOpen.value = true
   }
 
-  const close_books = () => void (popupOpen.value = false)
-
-  /** Opens the book-state page for the selection (`setTap` 1 ownership, `studyTap` 2 reading). */
+  /** Opens the book-state page for the selection: `type` 1 sets the ownership, 2 the reading state. */
   function openBookState(type: 1 | 2): void {
-    const bookIdData = SelectionArr.value.map((e) => ({ id: e.freeyonghushujia_aid, index: e.indexB }))
-    clearSelection()
-    markAll(1)
+    // each with its place in the list now, which the refresh after the change takes as a hint
+    const bookIdData = selectedIds.value.map((id) => {
+      const index = items.value.findIndex((e) => entryId(e) === String(id))
+      return { id, index: index < 0 ? '' : index }
+    })
+    leave()
     void router.navigateTo({ url: BOOK_STATE_ROUTE, params: { bookIdData, type, home: 1 } })
   }
 
-  const removeTap = useSubmitGuard(async () => {
-    const ids = SelectionArr.value.map(entryId)
+  const remove = useSubmitGuard(async () => {
+    const ids = selectedIds.value.map(String)
     if (!ids.length) return
-    void showLoading()
-    let reply
-    try {
-      reply = await api.post('removePost', { ids: ids.join(',') })
-    } catch {
-      void hideLoading()
-      message.info('系统错误')
-      return
-    }
-    void hideLoading()
-    if (!succeeded(reply)) return message.info(reply.msg)
-    const s = shelf()
-    s.removeEntries(ids)
-    void s.list.loadMore({ guard: false })
-    SelectionArr.value = []
-    message.info(reply.msg)
-    void s.getAjax()
+    const reply = await call('removePost', { ids: ids.join(',') }, { loading: true })
+    if (!reply) return
+    onRemoved(ids)
+    clear()
+    if (reply.msg) message.info(reply.msg)
     popupOpen.value = false
-    show_sel_this.value = false
+    selecting.value = false
   })
+
+  const OPERATION_HANDLERS: Record<OperationId, () => unknown> = {
+    ownership: () => openBookState(1),
+    reading: () => openBookState(2),
+    remove,
+    close: () => (popupOpen.value = false),
+  }
+
+  /** A row of the operation popup. */
+  const pick = (id: OperationId): void => void OPERATION_HANDLERS[id]()
 
   /** An entry gone from the shelf leaves the selection too. */
   function drop(id: string): void {
-    SelectionArr.value = SelectionArr.value.filter((e) => entryId(e) !== id)
+    selectedIds.value = selectedIds.value.filter((e) => String(e) !== id)
   }
 
   return {
-    show_sel_this,
-    SelectionArr,
-    checkTop,
-    popupOpen,
+    selecting,
     selectedIds,
+    marked,
+    allSelected,
+    popupOpen,
+    removing: remove.busy,
+    isSelected,
     longtap,
-    choiceTap,
-    check_all,
-    cancelTap,
-    open_books,
-    close_books,
-    setTap: () => openBookState(1),
-    studyTap: () => openBookState(2),
-    removeTap,
+    toggle,
+    toggleAll,
+    clear,
+    cancel: leave,
+    operate,
+    pick,
     drop,
   }
 }

@@ -1,22 +1,12 @@
 // The home shelf's state: tabs with counts, the letter filter, the paged list, its resets and the entry refreshes
 // that other pages ask for through the app-wide events.
 import { ref } from 'vue'
-import { api } from '@/services/http'
-import { succeeded } from '@/services/contracts/envelope'
-import type { ShelfRow, ShelfTypeValue } from '@/services/contracts/shelf'
+import { accepted, call, request } from '@/services/request'
+import type { ShelfTypeValue } from '@/services/contracts/shelf'
 import type { ShelfEntryRef } from '@/kit/app-events'
-import { message } from '@/kit/message'
 import { appGlobals } from '@/common/app-globals'
 import { usePagedList } from '@/composables/use-paged-list'
-import {
-  applyCounts,
-  entryId,
-  newTabList,
-  SHELF_GUARD_MS,
-  SHELF_LIST_ROWS,
-  toShelfEntry,
-  type ShelfEntry,
-} from './shelf-model'
+import { applyCounts, entryId, newTabList, SHELF_GUARD_MS, SHELF_LIST_ROWS, type ShelfEntry } from './shelf-model'
 
 /** What started a reset of the list, and what each one does besides loading page 1. */
 export const RESETS = {
@@ -30,7 +20,18 @@ export const RESETS = {
 
 export type ResetTrigger = keyof typeof RESETS
 
-export function useShelf(options: { isSelected?: (id: string) => boolean } = {}) {
+export function useShelf() {
+  // the covers of the page fetched ahead, loading while the user has not reached them yet (held so they stay cached)
+  const warming: HTMLImageElement[] = []
+  const warmCovers = (rows: ShelfEntry[]): void => {
+    const images = rows.map((row) => {
+      const img = new Image()
+      img.decoding = 'async'
+      img.src = row.freeshujiguanli_zhutu_13339
+      return img
+    })
+    warming.splice(0, warming.length, ...images)
+  }
   const userId = ref<string | number>('')
   const tabList = ref(newTabList())
   const currentTab = ref(0)
@@ -38,16 +39,18 @@ export function useShelf(options: { isSelected?: (id: string) => boolean } = {})
   const letterValue = ref('')
   const letterTop = ref<number | null>(null)
 
-  const list = usePagedList<ShelfRow, ShelfEntry>('bookrackPost', {
+  const list = usePagedList('bookrackPost', {
     listRows: SHELF_LIST_ROWS,
     guardMs: SHELF_GUARD_MS,
+    // a reset shows the indicator; a further page shows none: its covers follow within a frame or two
+    loading: true,
     fields: () => ({
       freeyonghushujia_user_id: userId.value,
       freeshujiguanli_yuyan_13344: tabValue.value,
       zimu: letterValue.value,
     }),
     keyOf: entryId,
-    toItem: (row) => toShelfEntry(row, options.isSelected?.(entryId(row)) ?? false),
+    onAhead: warmCovers,
   })
 
   function takeUser(): boolean {
@@ -58,13 +61,8 @@ export function useShelf(options: { isSelected?: (id: string) => boolean } = {})
 
   /** The counts of the five tabs (`getAjax`). */
   async function getAjax(): Promise<void> {
-    try {
-      const reply = await api.post('homeClassify', { freeyonghushujia_user_id: userId.value })
-      if (succeeded(reply)) applyCounts(tabList.value, reply.data)
-      else message.info(reply.msg)
-    } catch {
-      message.info('系统错误')
-    }
+    const reply = await call('homeClassify', { freeyonghushujia_user_id: userId.value })
+    if (reply) applyCounts(tabList.value, reply.data)
   }
 
   /** Empties the list and loads page 1 as the trigger's row of RESETS says; `letter` is the tapped index. */
@@ -107,25 +105,25 @@ export function useShelf(options: { isSelected?: (id: string) => boolean } = {})
   /** Reloads one entry from the back end (`getHome`, `getUpload`); an entry the list does not hold sends nothing. */
   async function refreshEntry(ref: Partial<ShelfEntryRef> | undefined): Promise<void> {
     if (indexOfRef(ref) < 0) return
-    const id = String(ref!.id)
-    let reply
-    try {
-      reply = await api.post('homeAjax', { aid: id })
-    } catch {
-      return
-    }
-    if (!succeeded(reply)) return message.info(reply.msg)
+    // a failed request changes nothing and says nothing
+    const reply = await request('homeAjax', { aid: String(ref!.id) }, { quiet: true })
+    if (!accepted(reply)) return
     // the list may have moved while the request was out
     const at = indexOfRef(ref)
-    if (at < 0 || !reply.data) return
-    const old = list.items.value[at]
-    list.items.value[at] = { ...toShelfEntry(reply.data), whetherSelect: old.whetherSelect, indexB: old.indexB }
+    if (at >= 0) list.items.value[at] = reply.data
   }
 
   /** Takes out the entries the back end has removed from the shelf. */
   function removeEntries(ids: Iterable<string>): void {
     const gone = new Set(ids)
     list.removeWhere((e) => gone.has(entryId(e)))
+  }
+
+  /** After a removal the back end confirmed: the entries go, the next page fills the gap, the counts follow. */
+  function afterRemoval(ids: Iterable<string>): void {
+    removeEntries(ids)
+    void list.loadMore({ guard: false })
+    void getAjax()
   }
 
   return {
@@ -143,6 +141,7 @@ export function useShelf(options: { isSelected?: (id: string) => boolean } = {})
     indexOfRef,
     refreshEntry,
     removeEntries,
+    afterRemoval,
   }
 }
 
