@@ -1,10 +1,11 @@
-// The two indicators a tab page hands to the custom tab bar: the unread chat marker (on each
-// "em.unreadspot") and the notice badge (SubscriptPost on every show).
-import { ref } from 'vue'
+// What a tab page does for the custom tab bar's indicators, which the bar reads from the store: the unread chat
+// marker follows each "em.unreadspot", the notice badge is asked for (SubscriptPost) on every show.
 import { onShow } from '@/frame/lifecycle'
 import { useHubListener } from './use-page-listener'
 import { globalData } from '@/common/app-globals'
-import { api } from '@/services/http'
+import { succeeded } from '@/services/contracts/envelope'
+import { request } from '@/services/request'
+import { useAppStore } from '@/store'
 
 export interface TabBadgeOptions {
   /**
@@ -12,44 +13,21 @@ export interface TabBadgeOptions {
    * @default true
    */
   subscribe?: boolean | (() => boolean)
-  /** @default '' */
-  initialSum?: number | string
-}
-
-export function markerText(count: unknown): string | number {
-  const n = Number(count)
-  if (!Number.isFinite(n) || n <= 0) return ''
-  return n > 99 ? '99+' : n
-}
-
-/** A badge count from the reply, or undefined when the reply gives none. */
-export function badgeCount(reply: { code?: unknown; data?: unknown }): number | undefined {
-  if (reply.code !== 1 && reply.code !== '1') return undefined
-  const all = (reply.data as { all?: unknown } | null | undefined)?.all
-  if (typeof all === 'number') return Number.isInteger(all) && all >= 0 ? all : undefined
-  if (typeof all === 'string' && /^\d+$/.test(all)) return Number(all)
-  return undefined
 }
 
 export function useTabBadges(options: TabBadgeOptions = {}) {
-  const unReadSpotNum = ref<string | number>('')
-  const sumNum = ref<string | number>(options.initialSum ?? '')
+  const store = useAppStore()
 
   async function refreshSum(): Promise<void> {
     const wanted = typeof options.subscribe === 'function' ? options.subscribe() : (options.subscribe ?? true)
     if (!wanted) return
-    try {
-      const count = badgeCount(await api.post('SubscriptPost'))
-      if (count !== undefined) sumNum.value = count
-    } catch {
-      // a failed request keeps the badge as it was
-    }
+    // a refusal or a failed request keeps the badge as it was, and says nothing
+    const reply = await request('SubscriptPost', {}, { quiet: true })
+    if (reply && succeeded(reply)) store.setNoticeTotal(reply.data.all)
   }
 
-  useHubListener('em.unreadspot', () => {
-    unReadSpotNum.value = markerText(globalData.unReadMessageNum)
-  })
+  useHubListener('em.unreadspot', () => store.setUnreadChat(globalData.unReadMessageNum))
   onShow(() => void refreshSum())
 
-  return { unReadSpotNum, sumNum, refreshSum }
+  return { refreshSum }
 }

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore } from './index'
+import { useAppStore, type AppStore } from './index'
 import { appGlobals } from '@/common/app-globals'
 import { storage } from '@/platform/storage'
-import { tabBarState } from '@/frame/tab-bar'
 
 const user = (over: Record<string, unknown> = {}) => ({ id: 1001, user_token: 'tok-1', user_nickname: '妈妈', ...over })
 
@@ -71,11 +70,25 @@ describe('the store', () => {
   })
 
   it('leaves the tab badges alone when the cart is refreshed after sign-out', () => {
-    tabBarState.badges[3] = '5'
     const store = useAppStore()
+    store.setBadge(5)
     store.logout()
     store.getCartList()
-    expect(tabBarState.badges[3]).toBe('5')
+    expect(store.tabBadges.notices).toBe(5)
+  })
+
+  it.each([
+    ['setBadge', (s: AppStore) => s.setBadge('12'), 'notices', 12],
+    ['setBadge with 0, which changes nothing', (s: AppStore) => s.setBadge(0), 'notices', 3],
+    ['setBadge with "1e21", which changes nothing', (s: AppStore) => s.setBadge('1e21'), 'notices', 3],
+    ['a notice total of "0x10", which shows none', (s: AppStore) => s.setNoticeTotal('0x10'), 'notices', 0],
+    ['an unread chat count of 2.5, which shows none', (s: AppStore) => s.setUnreadChat(2.5), 'unreadChat', 0],
+    ['friend and group requests', (s: AppStore) => s.SET_BOOK_MESSAGE_NUM({ friend: 2, group: 1 }), 'friends', 3],
+  ] as const)('holds the tab bar counts: %s', (_name, act, field, count) => {
+    const store = useAppStore()
+    store.setBadge(3)
+    act(store)
+    expect(store.tabBadges[field]).toBe(count)
   })
 
   it('starts with no child chosen and keeps the chosen one', () => {

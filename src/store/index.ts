@@ -1,10 +1,11 @@
 // The one store: the signed-in user (the app-wide userInfo and token are views of it; USER_INFO keeps it
-// across starts), the child last chosen in a child picker, the theme colour and the IM sign-in flag.
+// across starts), the child last chosen in a child picker, the theme colour, the IM sign-in flag and the counts the
+// custom tab bar draws on its items.
 import { defineStore } from 'pinia'
 import { STORAGE_USER_INFO } from '@/common/storage-keys'
 import { storage } from '@/platform/storage'
 import { isUserInfo, type UserInfo } from '@/services/contracts/user'
-import { setTabBarBadge } from '@/frame/tab-bar'
+import { wholeCount } from '@/utils/count'
 
 export interface ChatSession {
   session_id: string
@@ -20,6 +21,16 @@ export interface SocketCredentials {
 
 export const THEME_COLOR = '#238DF7'
 
+/** The counts the custom tab bar draws (0 draws nothing). */
+export interface TabBadges {
+  /** the messages item's round marker: unread chats */
+  unreadChat: number
+  /** the messages item's badge: unread notices and the like, as the back end counts them */
+  notices: number
+  /** the friends item's badge: friend and group requests */
+  friends: number
+}
+
 export const useAppStore = defineStore('app', {
   state: () => ({
     userInfo: null as UserInfo | null,
@@ -33,6 +44,7 @@ export const useAppStore = defineStore('app', {
     phone: '',
     bookMessageNum: { friend: 0, group: 0 },
     sessionUserList: [] as ChatSession[],
+    tabBadges: { unreadChat: 0, notices: 0, friends: 0 } as TabBadges,
   }),
   getters: {
     isLogin: (s): boolean => s.userInfo !== null,
@@ -70,15 +82,23 @@ export const useAppStore = defineStore('app', {
     getchildRoleId(id: string | number): void {
       this.childRoleId = id
     },
+    /** The messages item's badge; 0, empty or no whole count changes nothing. */
     setBadge(count: number | string): void {
-      const n = Number(count)
-      if (!count || !Number.isFinite(n) || n <= 0) return
-      setTabBarBadge(3, n > 99 ? '99+' : String(n))
+      const n = wholeCount(count)
+      if (n) this.tabBadges.notices = n
+    },
+    /** The notice total of a SubscriptPost reply; one that is no whole count shows no number. */
+    setNoticeTotal(count: unknown): void {
+      this.tabBadges.notices = wholeCount(count) ?? 0
+    },
+    /** The unread chat count for the messages item's marker; one that is no whole count shows none. */
+    setUnreadChat(count: unknown): void {
+      this.tabBadges.unreadChat = wholeCount(count) ?? 0
     },
     SET_BOOK_MESSAGE_NUM(counts: { friend: number; group: number }): void {
       this.bookMessageNum = counts
-      const sum = Number(counts.friend) + Number(counts.group)
-      if (sum > 0) setTabBarBadge(1, String(sum))
+      const sum = (wholeCount(counts.friend) ?? 0) + (wholeCount(counts.group) ?? 0)
+      if (sum > 0) this.tabBadges.friends = sum
     },
     UPDATE_SESSION_HAS_READ(sessionId: string): void {
       for (const s of this.sessionUserList) if (s.session_id === sessionId) s.noread = 0

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { useAppStore } from '@/store'
 import { TAB_BAR } from '@/frame/page-table'
 import { switchTab } from '@/frame/frame'
 import { setSystemInfoOverride } from '@/platform/system-info'
@@ -12,6 +14,8 @@ const ANDROID = { platform: 'android', osName: 'android', model: 'Pixel 7' } as 
 function bar(props: ViewTabbarProps = {}) {
   return mount(ViewTabbar, { props })
 }
+
+beforeEach(() => setActivePinia(createPinia()))
 
 const item = (w: ReturnType<typeof bar>, index: number) => w.find(`[data-index="${index}"]`)
 const textColour = (w: ReturnType<typeof bar>, index: number) =>
@@ -31,29 +35,16 @@ describe('ViewTabbar', () => {
   })
 
   it.each([
-    ['', null],
-    [0, null],
-    [99, '99'],
-    ['99+', '99+'],
-    ['0', '0'],
-  ] as const)('draws the marker %j as %j', (marker, shown) => {
-    const w = bar({ marker })
-    const el = w.find('.view-tabbar__marker')
-    expect(el.exists() ? el.text() : null).toBe(shown)
-    if (shown) expect(el.element.closest('[data-index]')?.getAttribute('data-index')).toBe(String(MESSAGES_INDEX))
-  })
-
-  it.each([
-    ['', null],
-    [0, null],
-    ['0', null],
-    [3, '3'],
-    ['12', '12'],
-  ] as const)('draws the badge for sum %j as %j', (sum, shown) => {
-    const w = bar({ sum })
-    const badge = w.find('.van-badge')
+    ['the messages tab', true, '6'],
+    ['the rent-and-sale tab', false, null],
+  ])('on %s draws the notice badge the store holds: %j', (_name, notices, shown) => {
+    const store = useAppStore()
+    store.setBadge(6)
+    store.setUnreadChat(2)
+    const w = bar({ notices })
+    const badge = item(w, MESSAGES_INDEX).find('.van-badge')
     expect(badge.exists() ? badge.text() : null).toBe(shown)
-    if (shown) expect(item(w, MESSAGES_INDEX).find('.van-badge').exists()).toBe(true)
+    expect(item(w, MESSAGES_INDEX).find('.view-tabbar__marker').text()).toBe('2')
   })
 
   it('selects the item of current: its text turns blue and its icon is the selected one', () => {

@@ -5,17 +5,14 @@ export interface ViewTabbarProps {
    */
   current?: number
   /**
-   * Unread chat count on the messages item's round marker; "" or 0 draws none.
-   * @default 0
+   * Whether the messages item carries its notice badge (the rent-and-sale tab draws none).
+   * @default true
    */
-  marker?: number | string
-  /**
-   * Badge total over the messages icon; 0, "0" or "" draws none.
-   * @default 0
-   */
-  sum?: number | string
+  notices?: boolean
 }
 
+/** Index of the friends item, which carries the friend-request badge. */
+export const FRIENDS_INDEX = 1
 /** Index of the messages item, which carries the marker and the badge. */
 export const MESSAGES_INDEX = 3
 /** Index of the raised centre item "租售". */
