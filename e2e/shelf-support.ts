@@ -97,3 +97,44 @@ export async function barcodePng(page: Page, code: string): Promise<Buffer> {
   }, modules)
   return Buffer.from(dataUrl.split(',')[1], 'base64')
 }
+
+/** Changes the sandbox's records (see its README: collections by id, merged). */
+export async function seedSandbox(page: Page, patch: Record<string, unknown>): Promise<void> {
+  const reply = await page.request.post(`${SANDBOX}/seed`, { data: patch })
+  expect(reply.ok()).toBe(true)
+}
+
+/** Makes the next reply of `key` this body, as the back end might send it. */
+export async function nextRawReply(page: Page, key: string, raw: string): Promise<void> {
+  const reply = await page.request.post(`${SANDBOX}/next-reply`, { data: { key, raw } })
+  expect(reply.ok()).toBe(true)
+}
+
+type Box = { x: number; y: number; width: number; height: number }
+
+export async function boxOf(target: Locator): Promise<Box> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('not on screen')
+  return box
+}
+
+/** True when the two boxes share no point. */
+export const apart = (a: Box, b: Box): boolean =>
+  a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y
+
+/** True when `outer` covers all of `inner`. */
+export const covering = (outer: Box, inner: Box): boolean =>
+  outer.x <= inner.x &&
+  outer.y <= inner.y &&
+  outer.x + outer.width >= inner.x + inner.width &&
+  outer.y + outer.height >= inner.y + inner.height
+
+/** Opens the add sheet and scans a picture of `code` through the browser scanner's photo input. */
+export async function scanPhotoOf(page: Page, code: string): Promise<void> {
+  await topPage(page).locator('[data-add-book]').click()
+  await page.getByRole('button', { name: '扫码添加' }).click()
+  const photo = page.locator('[data-scanner-photo]')
+  await expect(photo).toBeAttached()
+  await photo.setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: await barcodePng(page, code) })
+  await expect(page.locator('[data-scanner]')).toHaveCount(0)
+}

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test'
 import { resetSandbox } from './support'
 import {
-  barcodePng,
+  boxOf,
   callsOf,
+  covering,
   coverIds,
   covers,
   coverTitles,
@@ -12,11 +13,9 @@ import {
   longPress,
   openShelf,
   scrollToBottom,
+  seedSandbox,
   topPage,
 } from './shelf-support'
-
-// demo ISBNs of the sandbox's catalogue (978-7 + serial): one edition, on nobody's shelf of user 1001
-const SINGLE_EDITION_ISBN = '9787000000049'
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page)
@@ -65,20 +64,25 @@ test('the tab and letter filters reload the list under the chosen type and initi
   await expect(topPage(page).locator('.letter-column__letter--on')).toHaveCount(0)
 })
 
-test('reaching the bottom loads page 2 without a cover twice; page 3 waits out the 500 ms guard', async ({ page }) => {
+test('each arrival at the bottom shows 12 more covers, fetched ahead in order and none twice', async ({ page }) => {
   await openShelf(page)
-  // from here the page's time moves only when the test says
+  const pages = async () => (await callsOf(page, 'bookrackPost')).map((f) => f.page)
+  // from here the page's time moves only when the test says; page 2 is asked for once the guard is over
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 600))
+  await expect.poll(pages).toEqual([1, 2])
+  // held until the user gets there
+  await expect(covers(page)).toHaveCount(12)
   await scrollToBottom(page)
   await expect(covers(page)).toHaveCount(24)
+  expect(await pages()).toEqual([1, 2])
+  // the next one waits out the 500 ms guard from the start of the last request
+  await page.clock.runFor(500)
+  await expect.poll(pages).toEqual([1, 2, 3])
+  await expect(covers(page)).toHaveCount(24)
   await scrollToBottom(page)
-  await page.clock.runFor(499)
-  expect((await callsOf(page, 'bookrackPost')).map((f) => f.page)).toEqual([1, 2])
-  await page.clock.runFor(1)
   await expect(covers(page)).toHaveCount(36)
   const ids = await coverIds(page)
   expect(new Set(ids).size).toBe(36)
-  expect((await callsOf(page, 'bookrackPost')).map((f) => f.page)).toEqual([1, 2, 3])
 })
 
 test('a late reply for the tab the user has left is not shown', async ({ page }) => {
@@ -116,22 +120,40 @@ test('selection mode sets the reading state of the chosen covers, which follow',
   expect((await callsOf(page, 'homeAjax')).map((f) => f.aid)).toEqual(['8003', '8006'])
 })
 
-test('a scan of a barcode photo adds the book, and the shelf shows it 2 s later', async ({ page }) => {
+test('after "全选", "操作" and "移出书架" the list fills again and no loading indicator stays up', async ({ page }) => {
   await openShelf(page)
-  await topPage(page).locator('[data-add-book]').click()
-  await page.getByRole('button', { name: '扫码添加' }).click()
-  const photo = page.locator('[data-scanner-photo]')
-  await expect(photo).toBeAttached()
-  await photo.setInputFiles({
-    name: 'isbn.png',
-    mimeType: 'image/png',
-    buffer: await barcodePng(page, SINGLE_EDITION_ISBN),
-  })
-  await expect(page.locator('[data-scanner]')).toHaveCount(0)
-  await expect(page.getByText('添加成功')).toBeVisible()
-  expect(await callsOf(page, 'scanningPost')).toEqual([{ freeshujiguanli_ISBN_13335: SINGLE_EDITION_ISBN }])
+  await longPress(page, covers(page).first().locator('[data-cover]'))
+  await page.clock.runFor(1000)
+  await topPage(page).locator('.selection-bar__all').click()
+  await topPage(page).getByRole('button', { name: '操作' }).click()
+  // a slow reply, so that the indicator comes up
+  await delayNextReply(page, 'removePost', 800)
+  await page.locator('[data-operation="remove"]').click()
+  await expect(page.locator('.van-toast--loading')).toBeVisible()
+  await expect.poll(async () => (await coverIds(page))[0]).toBe('8013')
+  await expect(covers(page)).toHaveCount(12)
+  await expect(topPage(page).locator('[data-tab="0"]')).toHaveText('全部（39）')
+  await page.clock.runFor(3000)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(topPage(page).locator('[data-selection-bar]')).toHaveCount(0)
+})
 
-  await page.clock.runFor(2000)
-  await expect.poll(async () => (await coverTitles(page))[0]).toBe('猫武士')
-  await expect(topPage(page).locator('[data-tab="0"]')).toHaveText('全部（52）')
+test('a lock stacked on a label covers all of it', async ({ page }) => {
+  // the third cover is private; make it borrowed offline too
+  await seedSandbox(page, { shelf: { '8003': { freeyonghushujia_yongyouzhuangtai: 1 } } })
+  await openShelf(page)
+  const cover = covers(page).nth(2)
+  const label = await boxOf(cover.locator('[data-badge="borrowed"]'))
+  const lock = await boxOf(cover.locator('[data-badge="lock"]'))
+  expect(covering(lock, label)).toBe(true)
+})
+
+test('the type tabs fade out at an edge with more tabs beyond it', async ({ page }) => {
+  await openShelf(page)
+  const tabs = topPage(page).locator('.shelf-tabs')
+  await expect(tabs).toHaveClass(/shelf-tabs--more-after/)
+  await expect(tabs).not.toHaveClass(/shelf-tabs--more-before/)
+  await tabs.locator('[role="tablist"]').evaluate((row) => row.scrollTo({ left: row.scrollWidth }))
+  await expect(tabs).toHaveClass(/shelf-tabs--more-before/)
+  await expect(tabs).not.toHaveClass(/shelf-tabs--more-after/)
 })
