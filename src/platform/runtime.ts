@@ -129,3 +129,58 @@ export function runtime(): AppRuntime {
 export function useRuntime(fake: AppRuntime | undefined): void {
   active = fake
 }
+
+/**
+ * The app's cache: what the runtime counts as cached and may throw away. It never includes the local storage, which
+ * holds the session; in a browser it is the Cache Storage of the app's origin.
+ */
+export interface AppCache {
+  /** bytes held in the cache */
+  size(): Promise<number>
+  /** empties the cache; resolves once it is empty */
+  clear(): Promise<void>
+}
+
+async function cacheStorageSize(store: CacheStorage): Promise<number> {
+  let total = 0
+  for (const name of await store.keys()) {
+    const cache = await store.open(name)
+    for (const request of await cache.keys()) {
+      const response = await cache.match(request)
+      if (response) total += (await response.blob()).size
+    }
+  }
+  return total
+}
+
+export function browserCache(): AppCache {
+  const host = hostBridge()
+  const store = (): CacheStorage | undefined => (typeof caches !== 'undefined' ? caches : undefined)
+  return {
+    async size() {
+      if (host) return Math.max(0, Number(await host.call('runtime.cacheSize')) || 0)
+      const s = store()
+      return s ? cacheStorageSize(s) : 0
+    },
+    async clear() {
+      if (host) {
+        await host.call('runtime.clearCache')
+        return
+      }
+      const s = store()
+      if (s) await Promise.all((await s.keys()).map((name) => s.delete(name)))
+    },
+  }
+}
+
+let activeCache: AppCache | undefined
+
+export function appCache(): AppCache {
+  activeCache ??= browserCache()
+  return activeCache
+}
+
+/** Tests swap in a fake cache. */
+export function useAppCache(fake: AppCache | undefined): void {
+  activeCache = fake
+}
