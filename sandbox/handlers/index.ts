@@ -5,6 +5,8 @@ import './shelf.ts'
 import './book-details.ts'
 import './upload.ts'
 import './family.ts'
+import './search.ts'
+import './questions.ts'
 
 export { defineHandler, fail, findHandler, handledKeys, missing, ok, ReplyError } from './define.ts'
 export type { Envelope, Fields, HandlerContext, HandlerDef, SignedInContext, UploadedFile } from './define.ts'

@@ -3,6 +3,8 @@ import type { Child, SandboxState, User } from './types.ts'
 import { SEED_AGREEMENTS, SEED_REVIEW_SWITCH, SEED_WECHAT_IDENTITIES } from './login-seed.ts'
 import { seedCatalogue, seedShelf } from './shelf-seed.ts'
 import { seedBookExtras, seedBookMarks, seedNoteLikes, seedNotes } from './details-seed.ts'
+import { seedSearchHistory } from './search-seed.ts'
+import { seedQuestions } from './questions-seed.ts'
 
 export const SEED_PASSWORD = 'abc123'
 export const INSTALLED_VERSION = 161
@@ -83,5 +85,8 @@ export function seedState(): SandboxState {
     notes: seedNotes(),
     noteLikes: seedNoteLikes(),
     bookMarks: seedBookMarks(),
+    searchHistory: seedSearchHistory(),
+    questions: seedQuestions(),
+    answers: {},
   })
 }

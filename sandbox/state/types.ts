@@ -85,4 +85,9 @@ export interface SandboxState {
   notes: Record<string, import('./details-types.ts').ReadingNote>
   noteLikes: Record<string, number[]>
   bookMarks: Record<string, import('./details-types.ts').BookMarks>
+  /** the texts each user searched, newest first, by user id */
+  searchHistory: Record<string, string[]>
+  /** extension questions by freetikuguanli_aid, and each user's answers by `${userId}:${questionId}` */
+  questions: Record<string, import('./questions-types.ts').Question>
+  answers: Record<string, import('./questions-types.ts').GivenAnswer>
 }
