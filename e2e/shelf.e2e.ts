@@ -26,13 +26,18 @@ test('a signed-in cold start lands on the shelf with its counts and first 12 cov
   await openShelf(page)
   await expect(page.locator('.page-shell[aria-hidden="false"]')).toHaveAttribute('data-route', HOME)
   await expect(covers(page)).toHaveCount(12)
-  await expect(topPage(page).locator('[data-tab]')).toHaveText([
-    '全部（51）',
-    '中文（25）',
-    '英文（14）',
-    '报刊杂志（7）',
-    '其他（5）',
+  const tabs = topPage(page).locator('[data-tab]')
+  await expect(tabs).toHaveText([
+    /^全部（\d+）$/,
+    /^中文（\d+）$/,
+    /^英文（\d+）$/,
+    /^报刊杂志（\d+）$/,
+    /^其他（\d+）$/,
   ])
+  // the four types make up the whole shelf
+  const [all, ...types] = (await tabs.allTextContents()).map((t) => Number(/（(\d+)）/.exec(t)?.[1]))
+  expect(types.reduce((a, b) => a + b, 0)).toBe(all)
+  expect(all).toBeGreaterThan(12)
   expect(await callsOf(page, 'bookrackPost')).toEqual([
     { freeyonghushujia_user_id: 1001, freeshujiguanli_yuyan_13344: 'all', zimu: '', page: 1, list_rows: 12 },
   ])

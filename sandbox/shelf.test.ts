@@ -46,9 +46,15 @@ describe('the shelf', () => {
     expect((await shelf({ zimu: '#' })).data.total).toBe(2)
   })
 
-  it('counts by type in the fields the tabs read', async () => {
+  it('counts by type in the fields the tabs read: each the size of that shelf, all of them the whole', async () => {
     const { data } = await call('homeClassify', { freeyonghushujia_user_id: 1001 })
-    expect(data).toEqual({ all: 51, china: 25, English: 14, new: 7, other: 5 })
+    const byField = { china: 1, English: 2, other: 3, new: 4 } as const
+    for (const [field, type] of Object.entries(byField)) {
+      expect(data[field]).toBe((await shelf({ freeshujiguanli_yuyan_13344: type })).data.total)
+      expect(data[field]).toBeGreaterThan(0)
+    }
+    expect(data.all).toBe((await shelf()).data.total)
+    expect(data.all).toBe(Object.keys(byField).reduce((sum, f) => sum + Number(data[f]), 0))
   })
 
   it('hides private entries from another user, and refuses bad filters', async () => {
