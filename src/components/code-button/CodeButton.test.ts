@@ -90,6 +90,15 @@ describe('CodeButton', () => {
     expect(post).toHaveBeenCalledTimes(2)
   })
 
+  it("reads the page's own texts: the first until a failure, then the free one", async () => {
+    const texts = { type: 4, mobile: '13912345678', initialText: '获取短信验证', freeText: '获取短信验证码' }
+    const b = await place(texts)
+    expect(b.text()).toBe('获取短信验证')
+    post.mockRejectedValueOnce(new Error('network'))
+    await b.tap()
+    expect(b.text()).toBe('获取短信验证码')
+  })
+
   it.each([
     ['', '请输入手机号'],
     ['138', '请填写正确手机号码'],

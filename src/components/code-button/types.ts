@@ -12,6 +12,16 @@ export interface CodeButtonProps {
    * @default undefined
    */
   userId?: string | number
+  /**
+   * The text before the first countdown or failure.
+   * @default freeText
+   */
+  initialText?: string
+  /**
+   * The text whenever the button is free again (after a countdown or a failure).
+   * @default '获取验证码'
+   */
+  freeText?: string
 }
 
 export interface CodeButtonExpose {
