@@ -8,6 +8,11 @@ interface ImportMetaEnv {
   readonly VITE_IM_API_URL?: string
   readonly VITE_IM_APP_KEY?: string
   readonly VITE_IM_PASSWORD?: string
+  /** the object-storage host uploads go to straight; the build lists it in the page's connect-src */
+  readonly VITE_STORAGE_HOST?: string
+  /** the host update packages are downloaded from, when not the product host */
+  readonly VITE_UPDATE_HOST?: string
+  readonly VITE_UPLOAD_YU_URL?: string
   readonly VITE_IS_DEV?: string
   readonly VITE_PLATFORM?: 'browser' | 'host' | 'fake'
   readonly VITE_TEST_HOOKS?: string
