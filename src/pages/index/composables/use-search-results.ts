@@ -1,0 +1,34 @@
+// The results of a title search: one search at a time counts, so a reply that an answer to a later search has
+// overtaken (or that comes after it) is dropped.
+import { ref, shallowRef } from 'vue'
+import { appGlobals } from '@/common/app-globals'
+import { accepted, request } from '@/services/request'
+import type { SearchRow } from '@/services/contracts/search'
+
+export function useSearchResults() {
+  /** the rows of the last search the back end accepted, in reply order */
+  const rows = shallowRef<SearchRow[]>([])
+  /** a reply to a search has arrived: only then may "nothing found" show */
+  const answered = ref(false)
+  let asked = 0
+
+  async function search(text: string): Promise<void> {
+    const sent = ++asked
+    const fields = { freeshujiguanli_shuming: text, user_id: appGlobals.userInfo?.id ?? '' }
+    const reply = await request('searchPost', fields, { loading: true })
+    // a later search was sent meanwhile: its answer is the one the user waits for
+    if (sent !== asked) return
+    if (reply) answered.value = true
+    if (accepted(reply)) rows.value = reply.data
+  }
+
+  const isShelved = (bookId: SearchRow['freeshujiguanli_aid']): boolean =>
+    rows.value.some((row) => row.freeshujiguanli_aid === bookId && row.status === 1)
+
+  /** After an add: the row shows "已在书架" at once. */
+  function markShelved(bookId: SearchRow['freeshujiguanli_aid']): void {
+    rows.value = rows.value.map((row) => (row.freeshujiguanli_aid === bookId ? { ...row, status: 1 } : row))
+  }
+
+  return { rows, answered, search, isShelved, markShelved }
+}
