@@ -72,6 +72,15 @@ defineHandler('detailsPost', {
         : null,
       feeshujia_id: entry?.freeyonghushujia_aid ?? '',
       shujia_id: entry?.freeyonghushujia_aid ?? '',
+      // the introduction's facts come without the table prefix
+      chubanshe: book.freeshujiguanli_chubanshe,
+      ISBN_13335: book.freeshujiguanli_ISBN_13335,
+      label: [],
+      jiage_13353: '',
+      chubanshijian_13413: '',
+      dijiban: '',
+      zishu: 0,
+      ...state.bookCopyright[id],
     })
   },
 })

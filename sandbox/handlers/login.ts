@@ -17,12 +17,19 @@ export function smsKey(mobile: string, type: number | string): string {
 }
 
 /** Throws the back end's refusal unless `code` is the last one sent to `mobile` for `type`; a good code is used up. */
-function takeCode(state: SandboxState, mobile: string, type: number, code: string): void {
+export function takeCode(state: SandboxState, mobile: string, type: number, code: string): void {
   const key = smsKey(mobile, type)
   const sent = state.smsCodes[key]
   if (!sent || sent.code !== code) throw new ReplyError(fail('验证码错误'))
   if (Date.now() - sent.sent_at > SMS_CODE_TTL_MS) throw new ReplyError(fail('验证码已过期'))
   delete state.smsCodes[key]
+}
+
+/** Like `takeCode`, but the good code stays good: the call that acts on it takes it. */
+export function checkCode(state: SandboxState, mobile: string, type: number, code: string): void {
+  const sent = state.smsCodes[smsKey(mobile, type)]
+  if (!sent || sent.code !== code) throw new ReplyError(fail('验证码错误'))
+  if (Date.now() - sent.sent_at > SMS_CODE_TTL_MS) throw new ReplyError(fail('验证码已过期'))
 }
 
 function checkPassword(password: string): void {

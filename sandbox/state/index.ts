@@ -70,7 +70,7 @@ function blankChild(id: string): Child {
 // A record added by a patch starts from these, so handlers never meet half a record.
 const BLANKS: Partial<Record<keyof SandboxState, (id: string) => object>> = { users: blankUser, children: blankChild }
 // Collections that are one record rather than records keyed by id.
-const SINGLE_RECORDS = new Set<string>(['appVersion'])
+const SINGLE_RECORDS = new Set<string>(['appVersion', 'company', 'cancelRule'])
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 

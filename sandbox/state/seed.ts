@@ -3,8 +3,11 @@ import type { Child, SandboxState, User } from './types.ts'
 import { SEED_AGREEMENTS, SEED_REVIEW_SWITCH, SEED_WECHAT_IDENTITIES } from './login-seed.ts'
 import { seedCatalogue, seedShelf } from './shelf-seed.ts'
 import { seedBookExtras, seedBookMarks, seedNoteLikes, seedNotes } from './details-seed.ts'
+import { seedCommentedNotes, seedNoteComments } from './notes-seed.ts'
+import { seedAccount } from './account-seed.ts'
 import { seedSearchHistory } from './search-seed.ts'
 import { seedQuestions } from './questions-seed.ts'
+import { seedBookCopyright } from './introduce-seed.ts'
 
 export const SEED_PASSWORD = 'abc123'
 export const INSTALLED_VERSION = 161
@@ -82,11 +85,14 @@ export function seedState(): SandboxState {
     books: seedCatalogue(),
     shelf: seedShelf(),
     bookExtras: seedBookExtras(),
-    notes: seedNotes(),
+    notes: { ...seedNotes(), ...seedCommentedNotes() },
     noteLikes: seedNoteLikes(),
     bookMarks: seedBookMarks(),
     searchHistory: seedSearchHistory(),
     questions: seedQuestions(),
     answers: {},
+    bookCopyright: seedBookCopyright(),
+    noteComments: seedNoteComments(),
+    ...seedAccount(),
   })
 }

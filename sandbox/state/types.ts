@@ -1,6 +1,7 @@
 // Records the sandbox keeps. Wire field names stay as the back end spells them; fields the app never sees are
 // marked sandbox-only.
 import type { Agreement, ImLogin, ReviewSwitch, SmsCode, WeChatIdentity } from './login-types.ts'
+import type { CancelReason, CancelRequest, CompanyRecord, HelpArticle, HelpGroupRecord } from './account-types.ts'
 
 /** A signed-up account with its wallet figures (money as decimal texts, as the back end sends them). */
 export interface User {
@@ -90,4 +91,18 @@ export interface SandboxState {
   /** extension questions by freetikuguanli_aid, and each user's answers by `${userId}:${questionId}` */
   questions: Record<string, import('./questions-types.ts').Question>
   answers: Record<string, import('./questions-types.ts').GivenAnswer>
+  /** price, labels and publication data of catalogue books, by freeshujiguanli_aid */
+  bookCopyright: Record<string, import('./introduce-seed.ts').BookCopyright>
+  /** comments on reading notes by freebijipinglunliebiao_aid */
+  noteComments: Record<string, import('./notes-types.ts').NoteComment>
+  /** the help centre's headings and articles by id */
+  helpGroups: Record<string, HelpGroupRecord>
+  articles: Record<string, HelpArticle>
+  /** one record: what aboutUs and contactPost answer */
+  company: CompanyRecord
+  /** one record: the cancellation agreement as HTML */
+  cancelRule: { rule: string }
+  cancelReasons: Record<string, CancelReason>
+  /** the cancellation request of each user id that made one */
+  cancellations: Record<string, CancelRequest>
 }
