@@ -2,6 +2,7 @@
 // the recommended list, paying for the extension questions, and taking entries off the shelf.
 import { entryOfBook } from '../state/shelf-queries.ts'
 import { marksKey } from '../state/details-seed.ts'
+import { NO_COPYRIGHT } from '../state/introduce-seed.ts'
 import type { BookExtras, BookMarks, ReadingNote } from '../state/details-types.ts'
 import type { CatalogueBook } from '../state/shelf-types.ts'
 import type { SandboxState, User } from '../state/types.ts'
@@ -75,12 +76,7 @@ defineHandler('detailsPost', {
       // the introduction's facts come without the table prefix
       chubanshe: book.freeshujiguanli_chubanshe,
       ISBN_13335: book.freeshujiguanli_ISBN_13335,
-      label: [],
-      jiage_13353: '',
-      chubanshijian_13413: '',
-      dijiban: '',
-      zishu: 0,
-      ...state.bookCopyright[id],
+      ...(state.bookCopyright[id] ?? NO_COPYRIGHT),
     })
   },
 })

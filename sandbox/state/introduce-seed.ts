@@ -28,3 +28,12 @@ export function seedBookCopyright(): Record<string, BookCopyright> {
     [PRINCE_BOOK_ID + 1]: { label: [], jiage_13353: '', chubanshijian_13413: '2015-08', dijiban: '第3版', zishu: 0 },
   }
 }
+
+/** A book the seed says nothing about. */
+export const NO_COPYRIGHT: BookCopyright = {
+  label: [],
+  jiage_13353: '',
+  chubanshijian_13413: '',
+  dijiban: '',
+  zishu: 0,
+}
