@@ -7,6 +7,7 @@ import type { BookDetailsContracts } from './book-details'
 import type { UploadContracts } from './upload'
 import type { FamilyContracts } from './family'
 import type { AppContracts } from './app'
+import type { AccountContracts } from './account'
 import type { SearchContracts } from './search'
 import type { QuestionContracts } from './questions'
 
@@ -24,9 +25,10 @@ export interface Contracts
     FamilyContracts,
     UploadContracts,
     SearchContracts,
-    QuestionContracts {
+    QuestionContracts,
+    AccountContracts {
   SubscriptPost: { fields: Record<string, never>; data: SubscriptData }
-  getPersonal: { fields: Record<string, never>; data: UserInfo }
+  getPersonal: { fields: { user_id: number | string }; data: UserInfo }
 }
 
 export type Fields = Record<string, unknown>

@@ -9,6 +9,7 @@ import { BOOK_DETAILS_CHECKS } from './book-details'
 import { UPLOAD_CHECKS } from './upload'
 import { FAMILY_CHECKS } from './family'
 import { APP_CHECKS } from './app'
+import { ACCOUNT_CHECKS } from './account'
 import { SEARCH_CHECKS } from './search'
 import { QUESTION_CHECKS } from './questions'
 
@@ -24,6 +25,7 @@ const CHECKS: ReplyChecks = {
   ...UPLOAD_CHECKS,
   ...SEARCH_CHECKS,
   ...QUESTION_CHECKS,
+  ...ACCOUNT_CHECKS,
 }
 
 export type CheckResult = { ok: true; value: unknown } | { ok: false }
