@@ -8,6 +8,7 @@ import type { UploadContracts } from './upload'
 import type { FamilyContracts } from './family'
 import type { AppContracts } from './app'
 import type { AccountContracts } from './account'
+import type { NotesContracts } from './notes'
 import type { SearchContracts } from './search'
 import type { QuestionContracts } from './questions'
 
@@ -26,6 +27,7 @@ export interface Contracts
     UploadContracts,
     SearchContracts,
     QuestionContracts,
+    NotesContracts,
     AccountContracts {
   SubscriptPost: { fields: Record<string, never>; data: SubscriptData }
   getPersonal: { fields: { user_id: number | string }; data: UserInfo }

@@ -10,6 +10,7 @@ import { UPLOAD_CHECKS } from './upload'
 import { FAMILY_CHECKS } from './family'
 import { APP_CHECKS } from './app'
 import { ACCOUNT_CHECKS } from './account'
+import { NOTES_CHECKS } from './notes'
 import { SEARCH_CHECKS } from './search'
 import { QUESTION_CHECKS } from './questions'
 
@@ -25,6 +26,7 @@ const CHECKS: ReplyChecks = {
   ...UPLOAD_CHECKS,
   ...SEARCH_CHECKS,
   ...QUESTION_CHECKS,
+  ...NOTES_CHECKS,
   ...ACCOUNT_CHECKS,
 }
 
