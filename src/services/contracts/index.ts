@@ -1,6 +1,6 @@
 // Request fields and reply data per endpoint key, with the back end's field names untouched.
 // A key listed here takes exactly its fields; a key not listed yet takes any fields until its page brings one.
-import type { UserInfo } from './user'
+import type { UserContracts } from './user'
 import type { LoginContracts } from './login'
 import type { ShelfContracts } from './shelf'
 import type { BookDetailsContracts } from './book-details'
@@ -20,6 +20,7 @@ export interface SubscriptData {
 export interface Contracts
   extends
     AppContracts,
+    UserContracts,
     LoginContracts,
     ShelfContracts,
     BookDetailsContracts,
@@ -30,7 +31,6 @@ export interface Contracts
     NotesContracts,
     AccountContracts {
   SubscriptPost: { fields: Record<string, never>; data: SubscriptData }
-  getPersonal: { fields: { user_id: number | string }; data: UserInfo }
 }
 
 export type Fields = Record<string, unknown>

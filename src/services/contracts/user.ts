@@ -1,5 +1,6 @@
+// The signed-in user: the record the sign-in replies give, the full record of `getPersonal`, and the profile save.
 import * as v from 'valibot'
-import { id, type Check } from './check'
+import { anything, flag, id, text, type Check } from './check'
 
 /** The signed-in user record as the sign-in replies and `getPersonal` give it. */
 export interface UserInfo {
@@ -17,6 +18,42 @@ export interface UserInfo {
   [field: string]: unknown
 }
 
+/** The back end's full user record (`getPersonal`): the profile, the wallet figures and the merchant state. */
+export interface PersonalRecord extends UserInfo {
+  head_img: string
+  user_nickname: string
+  /** 1 男, 2 女; empty or 0 when never set */
+  sex?: number | string | null
+  /** "YYYY-MM-DD", or empty */
+  birthday: string
+  /** province, city and district names joined by "-" */
+  address: string
+  /** the merchant application: -1 none, 0 under review, 1 approved, 2 refused */
+  certified?: number | string | null
+  money?: string
+  deposit?: string
+  /** reading coins */
+  score?: number | string
+}
+
+/** The gender the profile saves: 1 男, 2 女. */
+export type ProfileSex = 1 | 2
+
+export interface UserContracts {
+  getPersonal: { fields: { user_id: number | string }; data: PersonalRecord }
+  ModifyInfo: {
+    fields: {
+      head_img: string
+      user_nickname: string
+      sex: ProfileSex
+      user_id: number | string
+      birthday: string
+      address: string
+    }
+    data: unknown
+  }
+}
+
 /** A stored record counts only when it is an object with an id. */
 export function isUserInfo(value: unknown): value is UserInfo {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false
@@ -27,6 +64,21 @@ export function isUserInfo(value: unknown): value is UserInfo {
 /** The user record as a reply carries it: an id at least; the other fields pass as they came. */
 export const userInfoCheck: Check<UserInfo> = v.looseObject({ id, user_token: v.optional(v.string()) })
 
+const nullableFlag = v.optional(v.nullable(flag))
+
+/** The profile's texts arrive as texts (a missing one as empty); codes as numbers or their texts. */
+export const personalRecordCheck: Check<PersonalRecord> = v.looseObject({
+  id,
+  user_token: v.optional(v.string()),
+  head_img: text,
+  user_nickname: text,
+  sex: nullableFlag,
+  birthday: text,
+  address: text,
+  certified: nullableFlag,
+})
+
 export const USER_CHECKS = {
-  getPersonal: userInfoCheck,
+  getPersonal: personalRecordCheck,
+  ModifyInfo: anything,
 } as const
