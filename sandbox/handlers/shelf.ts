@@ -100,13 +100,18 @@ defineHandler('worksState', {
   },
 })
 
+// One book id, or several joined by "," (the edition chooser), added in the order given; ids already on the shelf are
+// skipped, and a call that adds nothing is refused.
 defineHandler('addBookshelf', {
   auth: true,
   handle: ({ state, user, need, ok, fail }) => {
-    const bookId = Number(need('book_id').book_id)
-    if (!state.books[bookId]) return fail('书籍不存在')
-    if (entryOfBook(state, user.id, bookId)) return fail('该书籍已在书架中')
-    addToShelf(state, user.id, bookId)
+    const bookIds = need('book_id')
+      .book_id.split(',')
+      .map((id) => Number(id.trim()))
+    if (bookIds.some((id) => !state.books[id])) return fail('书籍不存在')
+    const fresh = [...new Set(bookIds)].filter((id) => !entryOfBook(state, user.id, id))
+    if (!fresh.length) return fail('该书籍已在书架中')
+    for (const id of fresh) addToShelf(state, user.id, id)
     return ok({}, '添加成功')
   },
 })
