@@ -21,7 +21,8 @@ defineHandler('getPersonal', {
     if (user_id !== String(user.id)) return fail('无权查看')
     // the full record, without the session token (the app keeps its own)
     const { user_token: _token, ...info } = userInfoOf(user)
-    return ok({ ...info, money: user.money, deposit: user.deposit, score: user.score, certified: user.certified })
+    const { money, deposit, score, certified, sex, birthday, address } = user
+    return ok({ ...info, money, deposit, score, certified, sex, birthday, address })
   },
 })
 

@@ -10,6 +10,7 @@ import './questions.ts'
 import './notes.ts'
 import './settings.ts'
 import './account.ts'
+import './profile-editor.ts'
 
 export { defineHandler, fail, findHandler, handledKeys, missing, ok, ReplyError } from './define.ts'
 export type { Envelope, Fields, HandlerContext, HandlerDef, SignedInContext, UploadedFile } from './define.ts'

@@ -29,3 +29,17 @@ export function childrenOf(state: SandboxState, userId: number): Child[] {
     .filter((child) => child.owner_id === userId)
     .sort((a, b) => a.freehaitongguanli_aid - b.freehaitongguanli_aid)
 }
+
+/** A parent keeps at most this many children. */
+export const CHILD_LIMIT = 5
+
+// the highest id handed out per state, so an id freed by a removal is never handed out again
+const issued = new WeakMap<SandboxState, number>()
+
+/** The id the next added child gets: one past any the state holds or has handed out. */
+export function nextChildId(state: SandboxState): number {
+  const held = Object.values(state.children).map((c) => c.freehaitongguanli_aid)
+  const id = Math.max(3100, issued.get(state) ?? 0, ...held) + 1
+  issued.set(state, id)
+  return id
+}

@@ -53,6 +53,9 @@ export function blankUser(id: string): User {
     deposit: '0.00',
     score: 0,
     certified: 0,
+    sex: 0,
+    birthday: '',
+    address: '',
   }
 }
 

@@ -29,6 +29,9 @@ const mother: User = {
   deposit: '0.00',
   score: 20,
   certified: 0,
+  sex: 2,
+  birthday: '1988-06-18',
+  address: '浙江省-杭州市-西湖区',
 }
 
 const friend: User = {
@@ -48,6 +51,10 @@ const friend: User = {
   deposit: '0.00',
   score: 0,
   certified: 0,
+  // a profile never filled in
+  sex: 0,
+  birthday: '',
+  address: '',
 }
 
 const children: Child[] = [

@@ -22,7 +22,14 @@ export interface User {
   money: string
   deposit: string
   score: number
+  /** the merchant application: -1 none, 0 under review, 1 approved, 2 refused */
   certified: number
+  /** the profile: 0 never set, 1 男, 2 女 */
+  sex: number
+  /** "YYYY-MM-DD", or empty */
+  birthday: string
+  /** province, city and district names joined by "-", or empty */
+  address: string
 }
 
 /** The `userInfo` record the app stores after signing in. */
