@@ -1,6 +1,6 @@
 // The add-book sheet: a scan of the barcode (its check digit checked before anything is sent), the editions dialog,
 // and the type-and-pages popup the back end asks for when it does not know the scanned book.
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
 import type { RoutePath } from '@/frame/page-table'
 import { showToast } from '@/frame/feedback'
 import type { ScanData } from '@/services/contracts/shelf'
@@ -53,6 +53,8 @@ export function useAddBook(afterAdd: () => void) {
   // the catalogue book the back end asked type and pages for, and what it said when it asked
   const scannedBookId = ref<number | string>('')
   const choiceHeading = ref('')
+  // why "提交" sent nothing, until the user changes what it named
+  const choiceHint = ref('')
 
   const reloadLater = () => timers.after(RELOAD_AFTER_ADD_MS, afterAdd)
 
@@ -106,11 +108,14 @@ export function useAddBook(afterAdd: () => void) {
     if (index === choiceTop.value) return
     choiceTop.value = index
     choiceValue.value = CHOICE_DATA[index].value
+    choiceHint.value = ''
   }
+  watch(pagination, () => (choiceHint.value = ''))
 
   const submitTap = useSubmitGuard(async () => {
-    if (choiceValue.value === '') return message.info('请选择书籍类型')
-    if (!pagination.value) return message.info('请输入页码')
+    // said inside the popup: a toast in the middle of the screen would lie over the types and the page count
+    choiceHint.value = choiceValue.value === '' ? '请选择书籍类型' : !pagination.value ? '请输入页码' : ''
+    if (choiceHint.value) return
     const fields = { book_id: scannedBookId.value, type: choiceValue.value, yeshu: pagination.value }
     const reply = await request('modifyBook', fields, { loading: true })
     // no reply: "系统错误", and the popup stays for another try
@@ -127,6 +132,7 @@ export function useAddBook(afterAdd: () => void) {
     platformValue,
     choiceOpen,
     choiceHeading,
+    choiceHint,
     choiceTop,
     choiceValue,
     pagination,
