@@ -100,7 +100,7 @@ export function useSelection(items: Readonly<Ref<ShelfEntry[]>>, onRemoved: (ids
     selecting.value = false
   })
 
-  const OPERATION_HANDLERS: Record<OperationId, () => unknown> = {
+  const operations: Record<OperationId, () => unknown> = {
     ownership: () => openBookState(1),
     reading: () => openBookState(2),
     remove,
@@ -108,7 +108,7 @@ export function useSelection(items: Readonly<Ref<ShelfEntry[]>>, onRemoved: (ids
   }
 
   /** A row of the operation popup. */
-  const pick = (id: OperationId): void => void OPERATION_HANDLERS[id]()
+  const pick = (id: OperationId): void => void operations[id]()
 
   /** An entry gone from the shelf leaves the selection too. */
   function drop(id: string): void {
