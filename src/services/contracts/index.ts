@@ -11,6 +11,8 @@ import type { AccountContracts } from './account'
 import type { NotesContracts } from './notes'
 import type { SearchContracts } from './search'
 import type { QuestionContracts } from './questions'
+import type { AddBookContracts } from './add-book'
+import type { NoteEditorContracts } from './note-editor'
 
 /** The tab bar's badge sum. */
 export interface SubscriptData {
@@ -28,6 +30,8 @@ export interface Contracts
     UploadContracts,
     SearchContracts,
     QuestionContracts,
+    AddBookContracts,
+    NoteEditorContracts,
     NotesContracts,
     AccountContracts {
   SubscriptPost: { fields: Record<string, never>; data: SubscriptData }

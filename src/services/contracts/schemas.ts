@@ -13,6 +13,8 @@ import { ACCOUNT_CHECKS } from './account'
 import { NOTES_CHECKS } from './notes'
 import { SEARCH_CHECKS } from './search'
 import { QUESTION_CHECKS } from './questions'
+import { ADD_BOOK_CHECKS } from './add-book'
+import { NOTE_EDITOR_CHECKS } from './note-editor'
 
 export type ReplyChecks = { readonly [K in keyof Contracts]?: Check<Contracts[K]['data']> }
 
@@ -26,6 +28,8 @@ const CHECKS: ReplyChecks = {
   ...UPLOAD_CHECKS,
   ...SEARCH_CHECKS,
   ...QUESTION_CHECKS,
+  ...ADD_BOOK_CHECKS,
+  ...NOTE_EDITOR_CHECKS,
   ...NOTES_CHECKS,
   ...ACCOUNT_CHECKS,
 }
