@@ -11,6 +11,9 @@ import type { AccountContracts } from './account'
 import type { NotesContracts } from './notes'
 import type { SearchContracts } from './search'
 import type { QuestionContracts } from './questions'
+import type { ProfileContracts } from './profile'
+import type { AddressContracts } from './address'
+import type { FeedbackContracts } from './feedback'
 import type { AddBookContracts } from './add-book'
 import type { NoteEditorContracts } from './note-editor'
 
@@ -30,6 +33,9 @@ export interface Contracts
     UploadContracts,
     SearchContracts,
     QuestionContracts,
+    ProfileContracts,
+    AddressContracts,
+    FeedbackContracts,
     AddBookContracts,
     NoteEditorContracts,
     NotesContracts,

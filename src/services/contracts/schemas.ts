@@ -13,6 +13,9 @@ import { ACCOUNT_CHECKS } from './account'
 import { NOTES_CHECKS } from './notes'
 import { SEARCH_CHECKS } from './search'
 import { QUESTION_CHECKS } from './questions'
+import { PROFILE_CHECKS } from './profile'
+import { ADDRESS_CHECKS } from './address'
+import { FEEDBACK_CHECKS } from './feedback'
 import { ADD_BOOK_CHECKS } from './add-book'
 import { NOTE_EDITOR_CHECKS } from './note-editor'
 
@@ -28,6 +31,9 @@ const CHECKS: ReplyChecks = {
   ...UPLOAD_CHECKS,
   ...SEARCH_CHECKS,
   ...QUESTION_CHECKS,
+  ...PROFILE_CHECKS,
+  ...ADDRESS_CHECKS,
+  ...FEEDBACK_CHECKS,
   ...ADD_BOOK_CHECKS,
   ...NOTE_EDITOR_CHECKS,
   ...NOTES_CHECKS,

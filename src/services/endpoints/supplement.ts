@@ -19,5 +19,8 @@ export const SUPPLEMENT_TABLE = {
     getChatHistory: '/64e0a1c00010c',
     getGoodsDetail: '/64e0a1c00010d',
     resetAjax: '/64e0a1c00010e',
+    // the goal page's two paths, which the back end fixes outside every folder table
+    flagPost: '/643765215902b',
+    flagProgressPost: '/6442269bb34fa',
   },
 } as const satisfies EndpointTable
