@@ -35,6 +35,9 @@ export interface StoredFile {
   data: Buffer
   /** the user it came from; storage uploads carry none */
   userId?: number
+  /** a picture's id and address as the upload answered them, which forms send back */
+  pictureId?: number
+  url?: string
 }
 
 export interface UploadStore {

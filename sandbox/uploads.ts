@@ -129,9 +129,18 @@ export function registerUploads(app: FastifyInstance, sandbox: Sandbox): void {
       if (!looksLikePicture(file.data)) return fail('请上传图片文件')
       const store = uploadStoreOf(sandbox.state)
       const key = newObjectKey('pictures', file.mimetype === 'image/png' ? 'png' : 'jpg')
-      store.files.set(key, { key, filename: file.filename, mimetype: file.mimetype, data: file.data, userId })
       const url = `${origin(request)}${STORAGE_PREFIX}/${key}`
-      return ok({ id: store.nextFileId++, path: url, thumb: url }, '上传成功')
+      const pictureId = store.nextFileId++
+      store.files.set(key, {
+        key,
+        filename: file.filename,
+        mimetype: file.mimetype,
+        data: file.data,
+        userId,
+        pictureId,
+        url,
+      })
+      return ok({ id: pictureId, path: url, thumb: url }, '上传成功')
     }),
   )
 

@@ -5,6 +5,7 @@ import { seedCatalogue, seedShelf } from './shelf-seed.ts'
 import { seedBookExtras, seedBookMarks, seedNoteLikes, seedNotes } from './details-seed.ts'
 import { seedCommentedNotes, seedNoteComments } from './notes-seed.ts'
 import { seedAccount } from './account-seed.ts'
+import { seedProfile } from './profile-seed.ts'
 import { seedSearchHistory } from './search-seed.ts'
 import { seedQuestions } from './questions-seed.ts'
 import { seedBookCopyright } from './introduce-seed.ts'
@@ -101,5 +102,6 @@ export function seedState(): SandboxState {
     bookCopyright: seedBookCopyright(),
     noteComments: seedNoteComments(),
     ...seedAccount(),
+    ...seedProfile(),
   })
 }

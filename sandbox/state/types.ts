@@ -112,4 +112,10 @@ export interface SandboxState {
   cancelReasons: Record<string, CancelReason>
   /** the cancellation request of each user id that made one */
   cancellations: Record<string, CancelRequest>
+  /** reading goals by child id, finished books by record id */
+  readingGoals: Record<string, import('./profile-types.ts').ReadingGoalRecord>
+  readings: Record<string, import('./profile-types.ts').ReadingRecord>
+  addresses: Record<string, import('./profile-types.ts').AddressRecord>
+  feedbackTypes: Record<string, import('./profile-types.ts').FeedbackTypeRecord>
+  feedbacks: Record<string, import('./profile-types.ts').FeedbackRecord>
 }
