@@ -14,6 +14,8 @@ export type AppEvents = {
   deleteText: ShelfEntryRef & { delete: 1 }
   is_zu: 1 | (ShelfEntryRef & { is_zu: unknown })
   upload_image: string
+  /** the barcode the scan page read, checked */
+  scanCode: string
   select_address: Record<string, unknown>
   friends: unknown
   receiveMsg: unknown
