@@ -133,6 +133,20 @@ describe('"加入书架" on a result row', () => {
     expect(wrapper.findAll('[data-shelved]')).toHaveLength(2)
   })
 
+  it('sends an add still waiting when the user leaves the page within 500 ms', async () => {
+    answer('searchPost', ok([row(1)]))
+    answer('addBookshelf', ok({}, '添加成功'))
+    const added = heard('enterText')
+    const page = await open()
+    await page.wrapper.find('[data-add]').trigger('click')
+    page.unload()
+    await settle()
+    expect(sent('addBookshelf')).toEqual([{ book_id: 1 }])
+    expect(added).toEqual([2])
+    await vi.advanceTimersByTimeAsync(ADD_WAIT_MS)
+    expect(sent('addBookshelf')).toHaveLength(1)
+  })
+
   it('keeps "加入书架" and fires nothing when the add is refused', async () => {
     answer('searchPost', ok([row(1)]))
     answer('addBookshelf', refused('该书籍已在书架中'))

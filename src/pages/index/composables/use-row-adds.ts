@@ -1,5 +1,6 @@
 // "加入书架" on a result row: each row waits 500 ms after its own last tap, so taps on two rows add both books, and a
-// row whose add is under way sends nothing more.
+// row whose add is under way sends nothing more. Leaving the page sends the adds still waiting rather than drop them.
+import { onUnload } from '@/frame/lifecycle'
 import { usePageTimers, type PageTimer } from '@/composables/use-page-timer'
 import { emitAppEvent } from '@/kit/app-events'
 import { message } from '@/kit/message'
@@ -19,7 +20,7 @@ export interface RowAddsOptions {
 
 export function useRowAdds({ isShelved, onAdded }: RowAddsOptions) {
   const timers = usePageTimers()
-  const pending = new Map<string, PageTimer>()
+  const pending = new Map<string, { bookId: BookId; timer: PageTimer }>()
   const adding = new Set<string>()
 
   async function add(bookId: BookId): Promise<void> {
@@ -42,15 +43,21 @@ export function useRowAdds({ isShelved, onAdded }: RowAddsOptions) {
   /** A tap on a row's "加入书架": that row's add waits 500 ms after its last tap; other rows are untouched. */
   function bookrackTap(bookId: BookId): void {
     const key = String(bookId)
-    pending.get(key)?.cancel()
-    pending.set(
-      key,
-      timers.after(ADD_WAIT_MS, () => {
-        pending.delete(key)
-        void add(bookId)
-      }),
-    )
+    pending.get(key)?.timer.cancel()
+    const timer = timers.after(ADD_WAIT_MS, () => {
+      pending.delete(key)
+      void add(bookId)
+    })
+    pending.set(key, { bookId, timer })
   }
+
+  onUnload(() => {
+    for (const { bookId, timer } of pending.values()) {
+      timer.cancel()
+      void add(bookId)
+    }
+    pending.clear()
+  })
 
   return { bookrackTap }
 }
