@@ -14,3 +14,5 @@ export const STORAGE_DAETLIST_AP = 'daetlistAp'
 export const STORAGE_USERNAME_KEY = 'usernameKey'
 /** the IM account's object-storage settings from HuanxinGet */
 export const STORAGE_OSS_CONFIGS = 'ossConfigs'
+/** false on iOS, true elsewhere: written by the profile tab just before it opens the invitation page */
+export const STORAGE_TYPE_LIST = 'typeList'
