@@ -7,6 +7,7 @@ import {
   coverTitles,
   covers,
   delayNextReply,
+  HOME,
   nextRawReply,
   openShelf,
   scanPhotoOf,
@@ -100,7 +101,7 @@ test("the custom tab bar shows the store's notice count, and a count that is no 
 }) => {
   await seedSandbox(page, { unread: { '1001': 3 } })
   await openShelf(page)
-  const badge = topPage(page).locator('.view-tabbar [data-index="3"] .van-badge')
+  const badge = page.locator(`.page-shell[data-route="${HOME}"] .view-tabbar [data-index="3"] .van-badge`)
   await expect(badge).toHaveText('3')
   await expect(page.locator('.frame-tabbar')).toHaveCount(0)
   // the next show asks again and gets a count out of range
@@ -110,4 +111,5 @@ test("the custom tab bar shows the store's notice count, and a count that is no 
   await page.goBack()
   await expect.poll(async () => (await callsOf(page, 'SubscriptPost')).length).toBe(2)
   await expect(badge).toHaveCount(0)
+  await expect(page.locator(`.page-shell[data-route="${HOME}"] .view-tabbar`)).toBeVisible()
 })
