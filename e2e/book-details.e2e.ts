@@ -109,6 +109,10 @@ test('paying for the extension questions charges once, then opens them directly'
 
   await page.clock.runFor(2000)
   await expect.poll(() => openedRoutes(page)).toContain('/pages/index/prolongation?bookId=5001')
+  // the question list now covers details: back on details, the link opens it without the popup
+  await expect.poll(() => topRoute(page)).toBe('/pages/index/prolongation')
+  await page.locator('[data-route="/pages/index/prolongation"] .van-nav-bar__left').click()
+  await expect.poll(() => topRoute(page)).toBe('/pages/index/bookDetails')
   const opens = (await openedRoutes(page)).length
   await details.getByRole('button', { name: '查看拓展思考' }).click()
   await expect.poll(async () => (await openedRoutes(page)).length).toBe(opens + 1)
