@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { inspect, requestsFor, topRoute } from './details-support'
 import { choosePicture, openRoute, openSignedIn, pageOf, pickRow, STORED_PICTURE, toast } from './family-support'
 import { seed } from './login-support'
+import { SANDBOX } from './support'
 
 const LIST = '/pages/mine/setting/setting/children_page'
 const EDITOR = '/pages/mine/setting/setting/add_page'
@@ -96,7 +97,9 @@ test.describe('the children pages', () => {
     expect(await children(page)).toHaveLength(5)
   })
 
-  test('a name of blanks and a file that is no picture each get their answer and keep the form', async ({ page }) => {
+  test('a name of blanks, a file that is no picture and a failed upload each get their answer and keep the form', async ({
+    page,
+  }) => {
     await openSignedIn(page, EDITOR)
     await editor(page).getByPlaceholder('请输入昵称').fill('   ')
     await editor(page).locator('[data-bar-action]').click()
@@ -108,6 +111,11 @@ test.describe('the children pages', () => {
     })
     await expect(toast(page)).toHaveText('请选择图片文件')
     await expect(editor(page).locator('[data-child-avatar]')).toHaveAttribute('src', '/static/my/headImage.png')
+    await page.request.post(`${SANDBOX}/uploads/next`, { data: { target: 'picture', status: 500 } })
+    await choosePicture(page, editor(page).locator('[data-child-avatar]'))
+    await expect(toast(page)).toHaveText('图片上传失败，请重试')
+    await expect(editor(page).locator('[data-child-avatar]')).toHaveAttribute('src', '/static/my/headImage.png')
+    await expect(editor(page).getByPlaceholder('请输入昵称')).toHaveValue('   ')
     expect(await requestsFor(page, 'addChild')).toEqual([])
   })
 })

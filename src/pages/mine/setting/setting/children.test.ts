@@ -9,6 +9,7 @@ import * as frame from '@/frame/frame'
 import { setPageLoaderOverride } from '@/frame/page-loaders'
 import { showModal, showToast } from '@/frame/feedback'
 import { api } from '@/services/http'
+import { uploadImages } from '@/services/upload'
 import type { ChildRecord } from '@/services/contracts/family'
 import { useAppStore } from '@/store'
 import { buildUrl } from '@/utils/query'
@@ -16,6 +17,10 @@ import { deferred, ok, refused } from '@/pages/index/composables/details-fixture
 import { BACK_AFTER_SAVE_MS, EDITOR_TEXTS } from './use-child-editor'
 
 vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
+vi.mock('@/services/upload', () => ({ uploadImages: vi.fn() }))
+vi.mock('@/composables/use-picture-picker', () => ({
+  usePicturePicker: () => ({ pickPictures: async () => ['blob:picked'], release: () => undefined }),
+}))
 vi.mock('@/frame/feedback', () => ({
   showToast: vi.fn(async () => undefined),
   showLoading: vi.fn(async () => undefined),
@@ -156,6 +161,20 @@ describe('the child editor', () => {
     expect(top()).toBe(EDITOR)
     await vi.advanceTimersByTimeAsync(BACK_AFTER_SAVE_MS)
     expect(top()).toBe(SETTINGS)
+  })
+
+  it('saves the new avatar: a save while it is uploading waits for it', async () => {
+    const upload = deferred<{ id: number; path: string; thumb: string }[]>()
+    vi.mocked(uploadImages).mockReturnValueOnce(upload.promise)
+    backEnd({ childDetails: [ok(child(3101))], editorChild: [ok({}, '修改成功')] })
+    await openEditor({ childId: '3101' })
+    await tap(EDITOR, '[data-edit="avatar"]')
+    await tap(EDITOR, '[data-bar-action]')
+    expect(toasts()).toEqual([EDITOR_TEXTS.uploading])
+    upload.resolve([{ id: 9, path: 'http://oss/new.jpg', thumb: 'http://oss/new.jpg' }])
+    await flushPromises()
+    await tap(EDITOR, '[data-bar-action]')
+    expect(sent('editorChild')).toEqual([expect.objectContaining({ headimg: 'http://oss/new.jpg' })])
   })
 
   it('refuses a name of blanks before it looks at the birthday', async () => {
