@@ -179,6 +179,20 @@ describe('a new note', () => {
     expect(sent('addNote')).toHaveLength(2)
   })
 
+  it.each([
+    ['data null', ok(null, ''), ['发布成功'], 1],
+    ['no reply', new Error('offline'), ['系统错误'], 0],
+  ])('answers a save that comes back with %s plainly', async (_case, reply, shown, backs) => {
+    answer('addNote', reply)
+    const page = await open()
+    await page.fill()
+    await page.at('text').setValue('读到狐狸了')
+    await page.publish()
+    expect(toasts()).toEqual(shown)
+    expect(usePageRouter().back).toHaveBeenCalledTimes(backs)
+    expect((page.at('text').element as HTMLTextAreaElement).value).toBe('读到狐狸了')
+  })
+
   it('says so for a text of blanks alone and keeps what was typed', async () => {
     const page = await open()
     await page.fill()
