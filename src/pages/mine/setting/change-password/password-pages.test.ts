@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '../../../../../test/mount-page'
 import { api } from '@/services/http'
+import type { Envelope } from '@/services/contracts/envelope'
 import { showToast } from '@/frame/feedback'
 import { message } from '@/kit/message'
 import { forgetVerifiedCode, keepVerifiedCode } from '@/services/verified-code'
@@ -46,7 +47,7 @@ const NEW_PASSWORDS = { 请输入新密码: 'shelf2025', 请再次输入新密�
 
 describe('the change with the old password', () => {
   it('sends the three passwords once for quick taps, and goes back once the back end took them', async () => {
-    let answer: (v: unknown) => void = () => undefined
+    let answer: (v: Envelope) => void = () => undefined
     post.mockImplementation(() => new Promise((r) => (answer = r)))
     const p = await open(ChangePassword, { 请输入旧密码: 'abc123', ...NEW_PASSWORDS })
     await p.done()

@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { NumberKeyboard, PasswordInput } from 'vant'
 import { mountPage } from '../../../../../test/mount-page'
 import { api } from '@/services/http'
+import type { Envelope } from '@/services/contracts/envelope'
 import { message } from '@/kit/message'
 import { verifiedCodeFor, forgetVerifiedCode } from '@/services/verified-code'
 import VerifyPhone from './index.vue'
@@ -96,7 +97,7 @@ describe('the verify page', () => {
   })
 
   it('sends one check for quick taps on "下一步"', async () => {
-    let answer: (v: unknown) => void = () => undefined
+    let answer: (v: Envelope) => void = () => undefined
     post.mockImplementation(() => new Promise((r) => (answer = r)))
     const p = await open({ type: '3', mobile: MOM })
     await p.press('1', '2', '3', '4')
