@@ -30,6 +30,8 @@ describe('build settings', () => {
     ['a host without scheme', { ...complete, VITE_CHAT_HOST: 'chat.example.com' }, 'VITE_CHAT_HOST must'],
     ['no IM password', { ...complete, VITE_IM_PASSWORD: undefined }, 'VITE_IM_PASSWORD is missing'],
     ['an IM password that is not 6 digits', { ...complete, VITE_IM_PASSWORD: '12345a' }, 'VITE_IM_PASSWORD must'],
+    ['a default position off the globe', { ...complete, VITE_DEFAULT_POSITION: '91,118.7' }, 'VITE_DEFAULT_POSITION'],
+    ['a default position in the wrong form', { ...complete, VITE_DEFAULT_POSITION: '南京' }, 'VITE_DEFAULT_POSITION'],
   ])('stops a production build with %s', (_, env, problem) => {
     expect(settingProblems(env, true).join('\n')).toContain(problem)
   })

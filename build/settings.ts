@@ -11,6 +11,12 @@ export interface SettingSpec {
   connect?: readonly ('http' | 'ws')[]
 }
 
+/** True when the text is no "latitude,longitude" pair within range. */
+export function positionProblem(value: string): boolean {
+  const match = /^\s*(-?\d{1,3}(?:\.\d+)?)\s*,\s*(-?\d{1,3}(?:\.\d+)?)\s*$/.exec(value)
+  return !match || Math.abs(Number(match[1])) > 90 || Math.abs(Number(match[2])) > 180
+}
+
 const absoluteUrl = (value: string) => (/^(https?|wss?):\/\/[^\s/]+/.test(value) ? null : 'must be an absolute URL')
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i
@@ -91,6 +97,13 @@ export const SETTINGS: SettingSpec[] = [
     required: false,
     check: absoluteUrl,
     connect: ['http'],
+  },
+  {
+    name: 'VITE_DEFAULT_POSITION',
+    meaning:
+      'where the marketplace looks when the phone gives no position: "latitude,longitude" in GCJ-02 (default 31.969055,118.785347)',
+    required: false,
+    check: (v) => (positionProblem(v) ? 'must be "latitude,longitude" in decimal degrees' : null),
   },
   {
     name: 'VITE_IS_DEV',

@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   /** the host update packages are downloaded from, when not the product host */
   readonly VITE_UPDATE_HOST?: string
   readonly VITE_UPLOAD_YU_URL?: string
+  /** "latitude,longitude" the marketplace sends when the phone gives no position */
+  readonly VITE_DEFAULT_POSITION?: string
   readonly VITE_IS_DEV?: string
   readonly VITE_PLATFORM?: 'browser' | 'host' | 'fake'
   readonly VITE_TEST_HOOKS?: string

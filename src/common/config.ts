@@ -34,6 +34,25 @@ export const LOGIN_PAGE_URL = '/pages/user/login/query-login/logon'
 /** The voice-message signing request of the chat input bar; empty (no voice signing) until it is set. */
 export const UPLOAD_YU_URL: string = String(env.VITE_UPLOAD_YU_URL ?? '').trim()
 
+/** A position as the back end takes it: latitude and longitude as decimal texts, GCJ-02. */
+export interface PositionText {
+  lat: string
+  lng: string
+}
+
+/** "latitude,longitude" read into a position; undefined for anything else. */
+export function readPosition(value: string | undefined): PositionText | undefined {
+  const match = /^\s*(-?\d{1,3}(?:\.\d+)?)\s*,\s*(-?\d{1,3}(?:\.\d+)?)\s*$/.exec(value ?? '')
+  if (!match || Math.abs(Number(match[1])) > 90 || Math.abs(Number(match[2])) > 180) return undefined
+  return { lat: match[1], lng: match[2] }
+}
+
+/** Where the marketplace looks when the phone gives no position (a setting; Nanjing when unset). */
+export const DEFAULT_POSITION: PositionText = readPosition(env.VITE_DEFAULT_POSITION) ?? {
+  lat: '31.969055',
+  lng: '118.785347',
+}
+
 /** The installed app's version; the update check compares the server's version with the code. */
 export const VERSION_NAME = '1.6.1'
 export const VERSION_CODE = 161

@@ -35,6 +35,23 @@ describe('locate in a browser', () => {
     expect(await locate()).toEqual(outcome)
   })
 
+  it('turns the fix into GCJ-02 when asked, the way Chinese maps place it', async () => {
+    browserAnswers((ok) => ok({ coords: { latitude: 31.969055, longitude: 118.785347 } } as GeolocationPosition))
+    const outcome = await locate({ coordinates: 'gcj02' })
+    if (outcome.status !== 'ok') throw new Error('no position')
+    // about 500 m east and 200 m south in Nanjing
+    expect(outcome.position.longitude).toBeCloseTo(118.79054, 4)
+    expect(outcome.position.latitude).toBeCloseTo(31.967016, 4)
+  })
+
+  it('leaves a fix outside mainland China as it is', async () => {
+    browserAnswers((ok) => ok({ coords: { latitude: 48.8566, longitude: 2.3522 } } as GeolocationPosition))
+    expect(await locate({ coordinates: 'gcj02' })).toEqual({
+      status: 'ok',
+      position: { latitude: 48.8566, longitude: 2.3522 },
+    })
+  })
+
   it('is unavailable where the browser has no geolocation', async () => {
     vi.stubGlobal('navigator', { userAgent: navigator.userAgent })
     expect(await locate()).toMatchObject({ status: 'unavailable' })
@@ -56,6 +73,12 @@ describe('locate on the phone', () => {
       status: 'ok',
       position: { latitude: 39.9, longitude: 116.4, address },
     })
+  })
+
+  it('asks the shell for the coordinate system the caller wants', async () => {
+    hostAnswers(async () => ({ latitude: 31.967, longitude: 118.79 }))
+    await locate({ coordinates: 'gcj02' })
+    expect(window.quilloryHost?.call).toHaveBeenCalledWith('location.get', { geocode: false, type: 'gcj02' })
   })
 
   it.each([

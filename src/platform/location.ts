@@ -1,6 +1,7 @@
 // The phone's current position, with its address where the platform gives one. On the phone the shell's bridge
 // answers (position and address); a browser has only its geolocation API, which gives coordinates and no address.
-// Tests put a fake in its place.
+// A caller may ask for GCJ-02 (the system Chinese maps and the marketplace use): the shell is asked for it, a
+// browser's WGS-84 fix is converted. Tests put a fake in its place.
 import { hostBridge, testFakes } from './host-bridge'
 
 /** The address of a position as the phone's location service names it. */
@@ -25,8 +26,24 @@ export interface CurrentPosition {
 export type LocationOutcome =
   { status: 'ok'; position: CurrentPosition } | { status: 'denied' } | { status: 'unavailable'; reason: string }
 
+/** WGS-84 is what satellites and browsers give; GCJ-02 is the offset system of maps in mainland China. */
+export type CoordinateSystem = 'wgs84' | 'gcj02'
+
+export interface LocateOptions {
+  /**
+   * Ask for the address of the position too (the shell only).
+   * @default false
+   */
+  withAddress?: boolean
+  /**
+   * The coordinate system of the answer.
+   * @default 'wgs84'
+   */
+  coordinates?: CoordinateSystem
+}
+
 export interface LocationProvider {
-  locate(options?: { withAddress?: boolean }): Promise<LocationOutcome>
+  locate(options?: LocateOptions): Promise<LocationOutcome>
 }
 
 declare module './host-bridge' {
@@ -66,9 +83,9 @@ function withTimeout(p: Promise<LocationOutcome>, ms: number): Promise<LocationO
 
 function hostLocation(host: NonNullable<ReturnType<typeof hostBridge>>): LocationProvider {
   return {
-    locate: ({ withAddress = false } = {}) =>
+    locate: ({ withAddress = false, coordinates = 'wgs84' } = {}) =>
       withTimeout(
-        host.call<Record<string, unknown>>('location.get', { geocode: withAddress }).then(
+        host.call<Record<string, unknown>>('location.get', { geocode: withAddress, type: coordinates }).then(
           (reply): LocationOutcome => {
             const latitude = Number(reply?.latitude)
             const longitude = Number(reply?.longitude)
@@ -87,17 +104,30 @@ function hostLocation(host: NonNullable<ReturnType<typeof hostBridge>>): Locatio
   }
 }
 
+/** A WGS-84 fix in GCJ-02 (outside mainland China the two are the same). */
+async function toGcj02(position: CurrentPosition): Promise<CurrentPosition> {
+  const { default: gcoord } = await import('gcoord')
+  const [longitude, latitude] = gcoord.transform([position.longitude, position.latitude], gcoord.WGS84, gcoord.GCJ02)
+  return { ...position, latitude, longitude }
+}
+
+const browserFix = (): Promise<LocationOutcome> =>
+  new Promise((resolve) => {
+    const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined
+    if (!geo) return resolve({ status: 'unavailable', reason: 'no geolocation in this browser' })
+    geo.getCurrentPosition(
+      ({ coords }) => resolve({ status: 'ok', position: { latitude: coords.latitude, longitude: coords.longitude } }),
+      (error) => resolve(error.code === 1 ? { status: 'denied' } : { status: 'unavailable', reason: error.message }),
+      { timeout: LOCATE_TIMEOUT_MS, maximumAge: 60_000 },
+    )
+  })
+
 const browserLocation: LocationProvider = {
-  locate: () =>
-    new Promise((resolve) => {
-      const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined
-      if (!geo) return resolve({ status: 'unavailable', reason: 'no geolocation in this browser' })
-      geo.getCurrentPosition(
-        ({ coords }) => resolve({ status: 'ok', position: { latitude: coords.latitude, longitude: coords.longitude } }),
-        (error) => resolve(error.code === 1 ? { status: 'denied' } : { status: 'unavailable', reason: error.message }),
-        { timeout: LOCATE_TIMEOUT_MS, maximumAge: 60_000 },
-      )
-    }),
+  locate: async ({ coordinates = 'wgs84' } = {}) => {
+    const outcome = await browserFix()
+    if (outcome.status !== 'ok' || coordinates === 'wgs84') return outcome
+    return { status: 'ok', position: await toGcj02(outcome.position) }
+  },
 }
 
 const NO_FAKE: LocationProvider = { locate: async () => ({ status: 'unavailable', reason: 'no fake position set' }) }
@@ -119,6 +149,6 @@ export function locationProvider(): LocationProvider {
 }
 
 /** The current position; never rejects. */
-export function locate(options?: { withAddress?: boolean }): Promise<LocationOutcome> {
+export function locate(options?: LocateOptions): Promise<LocationOutcome> {
   return locationProvider().locate(options)
 }
