@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { contentSecurityPolicy } from './build/csp.ts'
 import { settingProblems } from './build/settings.ts'
+import { pageLinksPlugin } from './build/page-links.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 
 const SANDBOX = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8840'
@@ -35,7 +36,7 @@ function pick(env: NodeJS.ProcessEnv): Record<string, string> {
 export default defineConfig(({ mode, command }) => {
   const production = command === 'build'
   return {
-    plugins: [vue(), vantIconFont(), settingsGuard(mode, production)],
+    plugins: [vue(), vantIconFont(), pageLinksPlugin(), settingsGuard(mode, production)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPlugin()] } },
     publicDir: 'public',
