@@ -1,62 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import PageHost from './PageHost.vue'
+import { nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import * as frame from './frame'
-import { setPageLoaderOverride } from './page-loaders'
-import { onHide, onLoad, onPullDownRefresh, onShow, onUnload } from './lifecycle'
+import { onLoad, onPullDownRefresh } from './lifecycle'
 import { usePageTimeout } from '@/composables/use-page-timer'
 import { router, usePageRouter, type RouteUrl } from '@/kit/router'
 import { buildUrl } from '@/utils/query'
+import {
+  ADD,
+  DETAILS,
+  drawnRoutes,
+  extraSetup,
+  FRIENDS,
+  HOME,
+  hookLog as log,
+  loadedQuery as loaded,
+  SELL,
+  startTestFrame,
+  STATE,
+  stopTestFrame,
+} from './frame-fixtures'
 
-const log: string[] = []
-const name = (path: string) => path.split('/').slice(-2).join('/')
-const loaded: Record<string, Record<string, string>> = {}
-
-function testPage(path: string, setup?: () => void) {
-  return defineComponent({
-    setup() {
-      const n = name(path)
-      onLoad((q) => {
-        loaded[n] = q
-        log.push(`load:${n}`)
-      })
-      onShow(() => log.push(`show:${n}`))
-      onHide(() => log.push(`hide:${n}`))
-      onUnload(() => log.push(`unload:${n}`))
-      setup?.()
-      return () => h('div', { class: 'test-page' }, n)
-    },
-  })
-}
-
-const DETAILS = '/pages/index/bookDetails'
-const STATE = '/pages/index/bookState'
-const ADD = '/pages/index/addBook'
-const HOME = '/pages/kong/index'
-const FRIENDS = '/pages/friends/index'
-const extraSetup: Record<string, () => void> = {}
-let host: ReturnType<typeof mount> | undefined
+let host: Awaited<ReturnType<typeof startTestFrame>> | undefined
 
 beforeEach(async () => {
-  frame.resetFrame()
-  log.length = 0
-  setPageLoaderOverride((path) =>
-    [DETAILS, STATE, ADD, HOME, FRIENDS, '/pages/His_bookshelf/sell_pages'].includes(path)
-      ? async () => ({ default: testPage(path, extraSetup[path]) })
-      : undefined,
-  )
-  host = mount(PageHost, { attachTo: document.body })
-  await frame.reLaunch(HOME)
-  log.length = 0
+  // pages change at once here; the slides have their own tests
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }))
+  host = await startTestFrame()
 })
 
 afterEach(() => {
-  host?.unmount()
-  setPageLoaderOverride(undefined)
-  for (const k of Object.keys(extraSetup)) delete extraSetup[k]
+  stopTestFrame(host)
+  vi.unstubAllGlobals()
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 const top = () => frame.topPage()?.path
@@ -76,10 +52,8 @@ describe('the frame', () => {
       'unload:index/bookState',
       'show:index/bookDetails',
     ])
-    const visible = [...document.querySelectorAll<HTMLElement>('.page-shell')].filter(
-      (el) => el.style.display !== 'none',
-    )
-    expect(visible.map((el) => el.dataset.route)).toEqual([DETAILS])
+    await flushPromises()
+    expect(drawnRoutes()).toEqual([DETAILS])
   })
 
   it('switching tab closes the non-tab pages and keeps both tab pages alive', async () => {
@@ -94,6 +68,7 @@ describe('the frame', () => {
       'show:friends/index',
       'show:kong/index',
     ])
+    await flushPromises()
     expect(document.querySelectorAll('.page-shell')).toHaveLength(2)
   })
 
@@ -169,16 +144,16 @@ describe('the frame', () => {
 
   it('takes the pull-down gesture only on routes that have it', async () => {
     const refresh = vi.fn()
-    extraSetup['/pages/His_bookshelf/sell_pages'] = () => onPullDownRefresh(refresh)
-    await frame.navigateTo('/pages/His_bookshelf/sell_pages')
+    extraSetup[SELL] = () => onPullDownRefresh(refresh)
+    await frame.navigateTo(SELL)
     await flushPromises()
     await nextTick()
     const shell = (route: string) => document.querySelector(`.page-shell[data-route="${route}"]`)!
-    expect(shell('/pages/His_bookshelf/sell_pages').querySelector('.van-pull-refresh')).not.toBeNull()
+    expect(shell(SELL).querySelector('.pull-down')).not.toBeNull()
     await frame.navigateBack()
     await frame.navigateTo(DETAILS)
     await flushPromises()
-    expect(shell(DETAILS).querySelector('.van-pull-refresh')).toBeNull()
+    expect(shell(DETAILS).querySelector('.pull-down')).toBeNull()
   })
 
   it('leaves the app on the back key at a root page and goes back one page elsewhere', async () => {

@@ -2,7 +2,8 @@
 import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component, type Ref } from 'vue'
 import { ENTRY_PAGE, findRoute, windowStyleOf } from './page-table'
 import { loaderFor, type PageLoader } from './page-loaders'
-import { loadPullDown } from './pull-down'
+import type { PageMotion } from './page-motion'
+import { cancelPrefetch, schedulePrefetch } from './prefetch-schedule'
 import { PageHooks, type PageContext, type PageHook } from './lifecycle'
 import * as model from './stack'
 import type { HookEvent, PageEntry, StackState } from './stack'
@@ -80,7 +81,7 @@ async function resolveComponent(path: string): Promise<Component> {
   const loader: PageLoader | undefined = loaderFor(path)
   if (!loader) throw new FrameError('not-built', path)
   try {
-    const [module] = await Promise.all([loader(), windowStyleOf(path).enablePullDownRefresh ? loadPullDown() : null])
+    const module = await loader()
     const component = markRaw(module.default)
     components.set(path, component)
     return component
@@ -89,6 +90,13 @@ async function resolveComponent(path: string): Promise<Component> {
     throw new FrameError('load-failed', path)
   }
 }
+
+/** Loads a page's chunk ahead of its opening (idle-time prefetch); a failure waits for the real open. */
+export function preloadPage(path: string): Promise<void> {
+  return components.has(path) || !loaderFor(path) ? Promise.resolve() : resolveComponent(path).then(noop, noop)
+}
+
+const noop = (): void => undefined
 
 function makeEntry(path: string, query: Record<string, string>): PageEntry {
   return { id: nextId++, path, query, isTab: findRoute(path)?.isTabBar ?? false }
@@ -109,7 +117,24 @@ function runHook(entry: PageEntry, hook: PageHook, arg?: unknown): unknown[] {
   return page ? page.context.hooks.run(hook, arg) : []
 }
 
-async function apply(transition: model.Transition, fresh: PageEntry | undefined, component?: Component): Promise<void> {
+/** The slide the page host plays for the last navigation; null while none plays. */
+export const pageMotion = shallowRef<PageMotion | null>(null)
+let motionSeq = 0
+
+function motionOf(kind: PageMotion['kind'] | 'none', before: StackState, after: StackState): PageMotion | null {
+  const from = model.topOf(before)
+  const to = model.topOf(after)
+  if (kind === 'none' || !from || !to || from.id === to.id) return null
+  const seq = ++motionSeq
+  return kind === 'open' ? { kind, seq, upper: to.id, lower: from.id } : { kind, seq, upper: from.id, lower: to.id }
+}
+
+async function apply(
+  transition: model.Transition,
+  motion: PageMotion['kind'] | 'none',
+  fresh?: PageEntry,
+  component?: Component,
+): Promise<void> {
   const early: HookEvent[] = []
   const late: HookEvent[] = []
   for (const e of transition.events) (e.hook === 'unload' || e.hook === 'hide' ? early : late).push(e)
@@ -117,11 +142,15 @@ async function apply(transition: model.Transition, fresh: PageEntry | undefined,
   if (fresh && component && transition.state.stack.includes(fresh)) {
     mounted.set(fresh.id, { entry: fresh, component, context: makeContext(fresh), refreshing: ref(false) })
   }
+  // set with the state, so that the host draws both pages of the slide from its first frame
+  pageMotion.value = motionOf(motion, state.value, transition.state)
   state.value = transition.state
   for (const e of early) if (e.hook === 'unload') mounted.delete(e.entry.id)
   await nextTick()
   for (const e of late) runHook(e.entry, e.hook, e.hook === 'load' ? { ...e.entry.query } : undefined)
   reflectRoute()
+  const top = topPage()
+  if (top) schedulePrefetch(top.path, preloadPage)
 }
 
 type Op = 'open' | 'redirect' | 'relaunch' | 'switchTab'
@@ -161,7 +190,8 @@ function navigate(op: Op, url: string, options: NavigationOptions = {}): Promise
             : op === 'relaunch'
               ? model.relaunch(s, fresh)
               : model.switchTab(s, path, fresh)
-      await apply(transition, alive ? undefined : fresh, component)
+      const motion = op === 'open' || op === 'redirect' ? 'open' : 'none'
+      await apply(transition, motion, alive ? undefined : fresh, component)
       record({ op, url, failure: '' })
     } catch (error) {
       const failure = error instanceof FrameError ? error : new FrameError('load-failed', path)
@@ -189,7 +219,7 @@ export function navigateBack(delta = 1, options: NavigationOptions = {}): Promis
     if (!top || askerLeft(options.asker)) return
     const transition = model.back(state.value, delta)
     if (!transition.events.length) return
-    await apply(transition, undefined)
+    await apply(transition, 'back')
   })
 }
 
@@ -245,6 +275,8 @@ export async function startFrame(): Promise<void> {
 /** Tests start from an empty frame. */
 export function resetFrame(): void {
   state.value = model.EMPTY_STACK
+  pageMotion.value = null
+  cancelPrefetch()
   mounted.clear()
   components.clear()
   queue = Promise.resolve()
