@@ -5,6 +5,7 @@ import { rpxPlugin } from './build/rpx.ts'
 import { contentSecurityPolicy } from './build/csp.ts'
 import { settingProblems } from './build/settings.ts'
 import { pageLinksPlugin } from './build/page-links.ts'
+import { compileHintsPlugin } from './build/compile-hints.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 
 const SANDBOX = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8840'
@@ -36,7 +37,13 @@ function pick(env: NodeJS.ProcessEnv): Record<string, string> {
 export default defineConfig(({ mode, command }) => {
   const production = command === 'build'
   return {
-    plugins: [vue(), vantIconFont(), pageLinksPlugin(), settingsGuard(mode, production)],
+    plugins: [
+      vue(),
+      vantIconFont(),
+      pageLinksPlugin(),
+      compileHintsPlugin('/src/pages/login/launchPage.vue'),
+      settingsGuard(mode, production),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPlugin()] } },
     publicDir: 'public',
