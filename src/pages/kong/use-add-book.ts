@@ -114,9 +114,10 @@ export function useAddBook(afterAdd: () => void) {
 
   const submitTap = useSubmitGuard(async () => {
     // said inside the popup: a toast in the middle of the screen would lie over the types and the page count
-    choiceHint.value = choiceValue.value === '' ? '请选择书籍类型' : !pagination.value ? '请输入页码' : ''
-    if (choiceHint.value) return
-    const fields = { book_id: scannedBookId.value, type: choiceValue.value, yeshu: pagination.value }
+    const type = choiceValue.value
+    choiceHint.value = type === '' ? '请选择书籍类型' : !pagination.value ? '请输入页码' : ''
+    if (type === '' || choiceHint.value) return
+    const fields = { book_id: scannedBookId.value, type, yeshu: pagination.value }
     const reply = await request('modifyBook', fields, { loading: true })
     // no reply: "系统错误", and the popup stays for another try
     if (!reply) return
