@@ -29,6 +29,8 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
+    // pages change at once, so a test never measures a page in mid-slide (e2e/frame.e2e.ts turns the slides on)
+    reducedMotion: 'reduce',
     baseURL: BASE,
     trace: 'off',
     launchOptions: {

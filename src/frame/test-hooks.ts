@@ -1,5 +1,6 @@
 // With VITE_TEST_HOOKS=1 the end-to-end tests and the bench drive the frame through window.__quillory.
 import { frameState, navigateBack, navigateTo, recentNavigations, reLaunch, switchTab } from './frame'
+import { showModal, showToast } from './feedback'
 import { topOf } from './stack'
 import { onAppEvent, type AppEventName } from '@/kit/app-events'
 
@@ -23,5 +24,8 @@ export function exposeTestHooks(): void {
       onAppEvent(name, (payload) => heard.get(name)?.push(payload))
     },
     heard: (name: AppEventName) => [...(heard.get(name) ?? [])],
+    // where the feedback layer puts a toast beside a dialog
+    showToast,
+    showModal,
   }
 }
