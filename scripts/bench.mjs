@@ -1,11 +1,11 @@
 // `npm run bench`: builds the app for the sandbox and measures, under a phone-like CPU slowdown, the cold start of
-// the entry page against a plain page, the guide's answer to a tap on its skip text, page open and back, and the
-// gzip size of what start-up loads. Progress goes to stderr; the last stdout line is the JSON result.
+// the entry page against a plain page, the guide's answer to a tap on its skip text, page open and back, the first
+// open of a page the home tab links to, and the gzip size of what start-up loads. Progress goes to stderr; the last stdout line is the JSON result.
 import { chromium } from '@playwright/test'
 import { ensureBrowser, ensureNodeModules } from './ensure.mjs'
-import { baselineRun, coldRun, CPU_SLOWDOWN, openBackRun } from './bench/browser.mjs'
+import { baselineRun, coldRun, CPU_SLOWDOWN, firstOpenRun, openBackRun } from './bench/browser.mjs'
 import { startupSizes } from './bench/bundle.mjs'
-import { builtRoutes, ENTRY_ROUTE, openTarget } from './bench/routes.mjs'
+import { builtRoutes, ENTRY_ROUTE, HOME_ROUTE, openTarget } from './bench/routes.mjs'
 import { measureShelf } from './bench/shelf.mjs'
 import { assertPortFree, build, startBaseline, startSandbox } from './bench/servers.mjs'
 import { log, median, round } from './bench/util.mjs'
@@ -72,29 +72,51 @@ async function measureColdStart(browser, baselineUrl) {
   log(`  long tasks before the tap in run 1 [start, ms]: ${JSON.stringify(cold[0].longTasks)}`)
   log(`  requested before the tap: ${cold[0].startupRequests.join(' ')}`)
   log(`  requested after the tap: ${cold[0].laterRequests.join(' ') || '(none)'}`)
-  return { coldStartMs: at('fcpMs'), skipAnswerMs: at('answeredAt'), baselineMs: ms(baseline) }
+  const tapToAnswer = cold.map((run) => run.answeredAt - run.tapAt)
+  log(`  tap on the skip text → the sign-in page answering: ${JSON.stringify(tapToAnswer.map((v) => round(v)))}`)
+  return {
+    coldStartMs: at('fcpMs'),
+    skipAnswerMs: at('answeredAt'),
+    tapToAnswerMs: ms(tapToAnswer),
+    baselineMs: ms(baseline),
+  }
 }
 
 async function measureOpenBack(browser) {
   const target = openTarget(builtRoutes())
   if (!target) {
     log(`open/back: no built page besides ${ENTRY_ROUTE} and the tabs yet: null`)
-    return { openMs: null, backMs: null }
+    return { firstOpenMs: null, openMs: null, backMs: null }
   }
   const { userinfo } = await post('/__sandbox/login-as', { userId: 1001 })
-  const options = { url: `${SANDBOX}/`, entry: ENTRY_ROUTE, target, userinfo }
+  const options = { url: `${SANDBOX}/`, entry: ENTRY_ROUTE, home: HOME_ROUTE, target, userinfo }
   log(`open/back: ${ENTRY_ROUTE} → ${target}, 1 warm-up + ${RUNS} runs (signed in as 1001)`)
   await openBackRun(browser, options)
   const runs = []
   for (let i = 1; i <= RUNS; i++) {
     const run = await openBackRun(browser, options)
     runs.push(run)
+    log(`  run ${i}: open ${run.openMs.toFixed(1)}, back ${run.backMs.toFixed(1)}`)
+  }
+  log(`first open: ${HOME_ROUTE} → ${target}, 2 s after the app became idle; 1 warm-up + ${RUNS} runs`)
+  await firstOpenRun(browser, options)
+  const firsts = []
+  for (let i = 1; i <= RUNS; i++) {
+    const run = await firstOpenRun(browser, options)
+    firsts.push(run)
     log(
-      `  run ${i}: first open ${run.firstOpenMs.toFixed(1)} ms; open ${run.openMs.toFixed(1)}, back ${run.backMs.toFixed(1)}`,
+      `  run ${i}: first open ${run.firstOpenMs.toFixed(1)} ms; again from the home tab: open ${run.homeOpenMs.toFixed(1)},` +
+        ` back ${run.homeBackMs.toFixed(1)}`,
     )
   }
-  log(`  medians: first open (chunk not loaded yet) ${ms(runs.map((r) => r.firstOpenMs))} ms`)
-  return { openMs: ms(runs.map((r) => r.openMs)), backMs: ms(runs.map((r) => r.backMs)) }
+  log(
+    `  medians from the home tab: open ${ms(firsts.map((r) => r.homeOpenMs))}, back ${ms(firsts.map((r) => r.homeBackMs))}`,
+  )
+  return {
+    firstOpenMs: ms(firsts.map((r) => r.firstOpenMs)),
+    openMs: ms(runs.map((r) => r.openMs)),
+    backMs: ms(runs.map((r) => r.backMs)),
+  }
 }
 
 async function main() {
@@ -134,11 +156,13 @@ async function main() {
     coldStartMs: cold.coldStartMs,
     baselineMs: cold.baselineMs,
     coldStartRatio: cold.baselineMs ? round(cold.coldStartMs / cold.baselineMs, 2) : null,
+    firstOpenMs: openBack.firstOpenMs,
     openMs: openBack.openMs,
     backMs: openBack.backMs,
     entryJsGzipKB: sizes.entryJsGzipKB,
     entryCssGzipKB: sizes.entryCssGzipKB,
     skipAnswerMs: cold.skipAnswerMs,
+    tapToAnswerMs: cold.tapToAnswerMs,
     ...shelf,
     runs: RUNS,
   }

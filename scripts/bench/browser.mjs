@@ -141,33 +141,78 @@ export async function coldRun(browser, url) {
   }
 }
 
+/** Resolves in the page once no file has arrived for `quietMs` and the browser then has an idle period. */
+function appIdle(page, quietMs = 500) {
+  return page.evaluate(
+    (quiet) =>
+      new Promise((resolve) => {
+        let last = performance.now()
+        const observer = new PerformanceObserver(() => (last = performance.now()))
+        observer.observe({ type: 'resource' })
+        const check = () => {
+          if (performance.now() - last < quiet) return setTimeout(check, 100)
+          observer.disconnect()
+          requestIdleCallback(() => resolve())
+        }
+        check()
+      }),
+    quietMs,
+  )
+}
+
+/** Opens `target` and goes back in the page; resolves with both times, each up to two frames after the answer. */
+function openAndBack(page, target) {
+  const pair = page.evaluate(async (route) => {
+    const frame = window.__quillory
+    const painted = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    const from = frame.top()
+    let t = performance.now()
+    await frame.navigateTo(route)
+    await painted()
+    const openMs = performance.now() - t
+    const opened = frame.top()
+    t = performance.now()
+    await frame.navigateBack()
+    await painted()
+    const backMs = performance.now() - t
+    if (opened !== route.split('?')[0]) throw new Error(`navigateTo(${route}) ended on ${opened}`)
+    if (frame.top() !== from) throw new Error(`navigateBack() from ${route} ended on ${frame.top()}`)
+    // the slide back ends before anything else happens, as before a person's next tap
+    await new Promise((r) => setTimeout(r, 400))
+    return { openMs, backMs }
+  }, target)
+  return withTimeout(pair, WAIT_MS, `opening ${target}`)
+}
+
 /** Opens `target` from the entry page and goes back, twice: the first pair warms up, the second is measured. */
 export async function openBackRun(browser, { url, entry, target, userinfo }) {
   const { context, page } = await freshPage(browser, { userinfo })
   try {
     await page.goto(url, { waitUntil: 'commit' })
     await page.waitForFunction((route) => window.__quillory?.top() === route, entry)
-    const pair = () =>
-      page.evaluate(async (route) => {
-        const frame = window.__quillory
-        const painted = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-        let t = performance.now()
-        await frame.navigateTo(route)
-        await painted()
-        const openMs = performance.now() - t
-        const opened = frame.top()
-        t = performance.now()
-        await frame.navigateBack()
-        await painted()
-        return { openMs, backMs: performance.now() - t, opened, back: frame.top() }
-      }, target)
-    const first = await withTimeout(pair(), WAIT_MS, `opening ${target}`)
-    const second = await withTimeout(pair(), WAIT_MS, `opening ${target} again`)
-    for (const run of [first, second]) {
-      if (run.opened !== target) throw new Error(`navigateTo(${target}) ended on ${run.opened}`)
-      if (run.back !== entry) throw new Error(`navigateBack() from ${target} ended on ${run.back}`)
-    }
-    return { firstOpenMs: first.openMs, firstBackMs: first.backMs, openMs: second.openMs, backMs: second.backMs }
+    await openAndBack(page, target)
+    return await openAndBack(page, target)
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * On the home tab, 2 s after the app became idle, opens `target` (a page the home tab links to, whose chunk nothing
+ * had loaded when the tab showed) and goes back; then does it again.
+ */
+export async function firstOpenRun(browser, { url, entry, home, target, userinfo }) {
+  const { context, page } = await freshPage(browser, { userinfo })
+  try {
+    await page.goto(url, { waitUntil: 'commit' })
+    await page.waitForFunction((route) => window.__quillory?.top() === route, entry)
+    await page.evaluate((route) => window.__quillory.reLaunch(route), home)
+    await page.waitForSelector(`.page-shell[data-route="${home}"] .book-cover`)
+    await withTimeout(appIdle(page), WAIT_MS, 'the app becoming idle')
+    await page.waitForTimeout(2000)
+    const first = await openAndBack(page, target)
+    const again = await openAndBack(page, target)
+    return { firstOpenMs: first.openMs, homeOpenMs: again.openMs, homeBackMs: again.backMs }
   } finally {
     await context.close()
   }

@@ -18,7 +18,12 @@ export function builtRoutes(dir = 'src/pages') {
     .sort()
 }
 
-/** The page to open from the entry page: the first built route that is neither the entry nor a tab. */
+export const HOME_ROUTE = TAB_ROUTES[0]
+// what a tap on the first cover of the demo user's shelf opens (小王子)
+const FIRST_COVER = '/pages/index/bookDetails?bookId=5001&indexing=0&valueId=8001'
+
+/** The page to open from the home tab: book details, or else the first built route that is neither entry nor tab. */
 export function openTarget(routes = builtRoutes()) {
+  if (routes.includes(FIRST_COVER.split('?')[0])) return FIRST_COVER
   return routes.find((route) => route !== ENTRY_ROUTE && !TAB_ROUTES.includes(route)) ?? null
 }
