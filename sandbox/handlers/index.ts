@@ -16,6 +16,8 @@ import './profile-editor.ts'
 import './profile-tab.ts'
 import './address.ts'
 import './feedback.ts'
+import './market.ts'
+import './cart.ts'
 
 export { defineHandler, fail, findHandler, handledKeys, missing, ok, ReplyError } from './define.ts'
 export type { Envelope, Fields, HandlerContext, HandlerDef, SignedInContext, UploadedFile } from './define.ts'

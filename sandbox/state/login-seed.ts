@@ -1,4 +1,4 @@
-// The sign-in side of the demo family: the mother's WeChat is bound, the review switch is on, two agreements.
+// The sign-in side of the demo family: the mother's WeChat is bound, the review switch is on, the agreements.
 import type { Agreement, ReviewSwitch, WeChatIdentity } from './login-types.ts'
 
 export const SEED_WECHAT_IDENTITIES: Record<string, WeChatIdentity> = {
@@ -24,5 +24,21 @@ export const SEED_AGREEMENTS: Record<string, Agreement> = {
     category_id: 16,
     name: '用户注册协议',
     content: '<h3>用户注册协议</h3><p>注册即表示您同意遵守本协议的全部条款。</p>',
+  },
+  // the marketplace: the rent-and-sale agreement, the listing page's explanation, the deposit rules
+  8: {
+    category_id: 8,
+    name: '租售书籍协议',
+    content: '<h3>租售书籍协议</h3><p>出租方保证书籍来源合法；租借方应按期归还，损坏或遗失按损坏赔偿价格赔付。</p>',
+  },
+  9: {
+    category_id: 9,
+    name: '租售说明',
+    content: '<p>下单前请与卖家充分沟通书籍状态。</p><ul><li>租赁需缴纳押金</li><li>同时最多租赁5本</li></ul>',
+  },
+  19: {
+    category_id: 19,
+    name: '押金规则',
+    content: '<p>押金用于保障租赁书籍的安全，归还全部书籍后可申请退还，原路返回。</p>',
   },
 }

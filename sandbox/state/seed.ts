@@ -9,6 +9,7 @@ import { seedProfile } from './profile-seed.ts'
 import { seedSearchHistory } from './search-seed.ts'
 import { seedQuestions } from './questions-seed.ts'
 import { seedBookCopyright } from './introduce-seed.ts'
+import { seedCart, seedListings, seedSellers } from './listings-seed.ts'
 
 export const SEED_PASSWORD = 'abc123'
 export const INSTALLED_VERSION = 161
@@ -79,8 +80,10 @@ const children: Child[] = [
 
 /** A fresh copy each call: handlers mutate the state freely. */
 export function seedState(): SandboxState {
+  const books = seedCatalogue()
+  const listings = seedListings(bookIdOf(books))
   return structuredClone({
-    users: { [mother.id]: mother, [friend.id]: friend },
+    users: { [mother.id]: mother, [friend.id]: friend, ...seedSellers() },
     children: Object.fromEntries(children.map((c) => [c.freehaitongguanli_aid, c])),
     unread: { [mother.id]: 3, [friend.id]: 0 },
     // nothing newer than the installed build
@@ -90,7 +93,7 @@ export function seedState(): SandboxState {
     reviewSwitch: SEED_REVIEW_SWITCH,
     agreements: SEED_AGREEMENTS,
     imLogins: {},
-    books: seedCatalogue(),
+    books,
     shelf: seedShelf(),
     bookExtras: seedBookExtras(),
     notes: { ...seedNotes(), ...seedCommentedNotes() },
@@ -103,5 +106,17 @@ export function seedState(): SandboxState {
     noteComments: seedNoteComments(),
     ...seedAccount(),
     ...seedProfile(),
+    listings,
+    cart: seedCart(listings),
   })
+}
+
+/** Finds a catalogue book by its title; a title the catalogue lacks is a mistake in a seed. */
+function bookIdOf(books: SandboxState['books']): (title: string) => number {
+  const byTitle = new Map(Object.values(books).map((b) => [b.freeshujiguanli_shuming, b.freeshujiguanli_aid]))
+  return (title) => {
+    const id = byTitle.get(title)
+    if (id === undefined) throw new Error(`no catalogue book titled ${title}`)
+    return id
+  }
 }

@@ -118,4 +118,7 @@ export interface SandboxState {
   addresses: Record<string, import('./profile-types.ts').AddressRecord>
   feedbackTypes: Record<string, import('./profile-types.ts').FeedbackTypeRecord>
   feedbacks: Record<string, import('./profile-types.ts').FeedbackRecord>
+  /** the marketplace's listings by freeidlelist_aid, and the users' cart rows by gouwucheguanli_aid */
+  listings: Record<string, import('./listings-types.ts').Listing>
+  cart: Record<string, import('./listings-types.ts').CartRow>
 }
