@@ -19,8 +19,10 @@ export const SUPPLEMENT_TABLE = {
     getChatHistory: '/64e0a1c00010c',
     getGoodsDetail: '/64e0a1c00010d',
     resetAjax: '/64e0a1c00010e',
-    // the goal page's two paths, which the back end fixes outside every folder table
+    // the goal page's four paths, which the back end fixes outside every folder table
     flagPost: '/643765215902b',
     flagProgressPost: '/6442269bb34fa',
+    flagSetPost: '/643767fea939e',
+    flagChangePost: '/64422559294b8',
   },
 } as const satisfies EndpointTable
