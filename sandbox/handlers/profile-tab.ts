@@ -1,5 +1,5 @@
-// The profile tab's reading summary of one child: the goal, the progress towards it and the books read this week,
-// month and year, all counted from the finished books the sandbox keeps.
+// The reading summary of one child: the goal (read, set once, changed later), the progress towards it and the books
+// read this week, month and year, all counted from the finished books the sandbox keeps.
 import type { Child, SandboxState, User } from '../state/index.ts'
 import { dayText } from '../state/profile-seed.ts'
 import { defineHandler, fail, ReplyError } from './define.ts'
@@ -47,6 +47,50 @@ defineHandler('flagPost', {
     ownChild(state, user, childId)
     const goal = state.readingGoals[childId]
     return ok(goal ? { ...goal, check: 1 } : { check: 0 })
+  },
+})
+
+/** A goal figure as the back end takes it: a whole number of books from 0 up, as a number or its digits. */
+function books(value: string, name: string): number {
+  const n = Number(value)
+  if (!/^\d+$/.test(value.trim()) || !Number.isSafeInteger(n)) throw new ReplyError(fail(`${name}必须是不小于0的整数`))
+  return n
+}
+
+defineHandler('flagSetPost', {
+  auth: true,
+  handle: ({ state, user, need, ok }) => {
+    const fields = need('user_id', 'years', 'months', 'body_id')
+    if (fields.user_id !== String(user.id)) throw new ReplyError(fail('无权操作'))
+    const child = ownChild(state, user, fields.body_id)
+    const years = books(fields.years, 'years')
+    const months = books(fields.months, 'months')
+    // one goal per child: a second set is a client that missed the first
+    if (state.readingGoals[child.freehaitongguanli_aid]) throw new ReplyError(fail('该孩童已设置阅读计划'))
+    const ids = Object.values(state.readingGoals).map((g) => g.freenianyuedujihua_aid)
+    state.readingGoals[child.freehaitongguanli_aid] = {
+      freenianyuedujihua_aid: Math.max(3600, ...ids) + 1,
+      freenianyuedujihua_freehaitongguanli_id: child.freehaitongguanli_aid,
+      freenianyuedujihua_years: years,
+      freenianyuedujihua_months: months,
+    }
+    return ok({}, '设置成功')
+  },
+})
+
+defineHandler('flagChangePost', {
+  auth: true,
+  handle: ({ state, user, need, ok }) => {
+    const fields = need('body_id', 'years', 'months', 'aid')
+    const child = ownChild(state, user, fields.body_id)
+    const goal = state.readingGoals[child.freehaitongguanli_aid]
+    if (!goal || String(goal.freenianyuedujihua_aid) !== fields.aid) throw new ReplyError(fail('阅读计划不存在'))
+    // both checked before either is written, so a refusal leaves the goal whole
+    const years = books(fields.years, 'years')
+    const months = books(fields.months, 'months')
+    goal.freenianyuedujihua_years = years
+    goal.freenianyuedujihua_months = months
+    return ok({}, '修改成功')
   },
 })
 
