@@ -23,7 +23,11 @@ export interface AppGlobals {
 }
 
 // before the store is installed (and in tests that have none) nobody is signed in
-const signedIn = (): UserInfo | null => (getActivePinia() ? useAppStore().userInfo : null)
+// read outside any component (request headers, services), so the store is named by its pinia explicitly
+const signedIn = (): UserInfo | null => {
+  const pinia = getActivePinia()
+  return pinia ? useAppStore(pinia).userInfo : null
+}
 
 export const appGlobals: AppGlobals = {
   apiUrls: {},
