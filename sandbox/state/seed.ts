@@ -10,6 +10,7 @@ import { seedSearchHistory } from './search-seed.ts'
 import { seedQuestions } from './questions-seed.ts'
 import { seedBookCopyright } from './introduce-seed.ts'
 import { seedCart, seedListings, seedSellers } from './listings-seed.ts'
+import * as friends from './friends-seed.ts'
 
 export const SEED_PASSWORD = 'abc123'
 export const INSTALLED_VERSION = 161
@@ -98,7 +99,7 @@ export function seedState(): SandboxState {
     bookExtras: seedBookExtras(),
     notes: { ...seedNotes(), ...seedCommentedNotes() },
     noteLikes: seedNoteLikes(),
-    bookMarks: seedBookMarks(),
+    bookMarks: { ...seedBookMarks(), ...friends.seedFriendMarks() },
     searchHistory: seedSearchHistory(),
     questions: seedQuestions(),
     answers: {},
@@ -108,6 +109,11 @@ export function seedState(): SandboxState {
     ...seedProfile(),
     listings,
     cart: seedCart(listings),
+    follows: friends.seedFollows(),
+    friendGroups: friends.seedFriendGroups(),
+    friendNotes: friends.seedFriendNotes(),
+    ratingScores: friends.seedRatingScores(),
+    platformMessages: friends.seedPlatformMessages(),
   })
 }
 

@@ -121,4 +121,11 @@ export interface SandboxState {
   /** the marketplace's listings by freeidlelist_aid, and the users' cart rows by gouwucheguanli_aid */
   listings: Record<string, import('./listings-types.ts').Listing>
   cart: Record<string, import('./listings-types.ts').CartRow>
+  /** follows by `${user_id}:${guanlianID}`, friend groups by id, remarks and groups of friends by `${owner}:${friend}` */
+  follows: Record<string, import('./friends-types.ts').Follow>
+  friendGroups: Record<string, import('./friends-types.ts').FriendGroup>
+  friendNotes: Record<string, import('./friends-types.ts').FriendNote>
+  /** rating scores by user id, and the platform's messages by id */
+  ratingScores: import('./friends-types.ts').RatingScores
+  platformMessages: Record<string, import('./friends-types.ts').PlatformMessage>
 }

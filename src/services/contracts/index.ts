@@ -16,6 +16,8 @@ import type { AddressContracts } from './address'
 import type { FeedbackContracts } from './feedback'
 import type { AddBookContracts } from './add-book'
 import type { NoteEditorContracts } from './note-editor'
+import type { MarketContracts } from './market'
+import type { CartContracts } from './cart'
 
 /** The tab bar's badge sum. */
 export interface SubscriptData {
@@ -38,6 +40,8 @@ export interface Contracts
     FeedbackContracts,
     AddBookContracts,
     NoteEditorContracts,
+    MarketContracts,
+    CartContracts,
     NotesContracts,
     AccountContracts {
   SubscriptPost: { fields: Record<string, never>; data: SubscriptData }

@@ -18,6 +18,8 @@ import { ADDRESS_CHECKS } from './address'
 import { FEEDBACK_CHECKS } from './feedback'
 import { ADD_BOOK_CHECKS } from './add-book'
 import { NOTE_EDITOR_CHECKS } from './note-editor'
+import { MARKET_CHECKS } from './market'
+import { CART_CHECKS } from './cart'
 
 export type ReplyChecks = { readonly [K in keyof Contracts]?: Check<Contracts[K]['data']> }
 
@@ -36,6 +38,8 @@ const CHECKS: ReplyChecks = {
   ...FEEDBACK_CHECKS,
   ...ADD_BOOK_CHECKS,
   ...NOTE_EDITOR_CHECKS,
+  ...MARKET_CHECKS,
+  ...CART_CHECKS,
   ...NOTES_CHECKS,
   ...ACCOUNT_CHECKS,
 }
