@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import * as frame from './frame'
+import { handleBackKey } from './back-key'
 import { onLoad, onPullDownRefresh } from './lifecycle'
 import { usePageTimeout } from '@/composables/use-page-timer'
 import { router, usePageRouter, type RouteUrl } from '@/kit/router'
@@ -161,11 +162,11 @@ describe('the frame', () => {
     const exit = vi.fn()
     useRuntime({ ...runtime(), exit })
     await frame.navigateTo(DETAILS)
-    frame.handleBackKey()
+    handleBackKey()
     await flushPromises()
     expect(top()).toBe(HOME)
     expect(exit).not.toHaveBeenCalled()
-    frame.handleBackKey()
+    handleBackKey()
     expect(exit).toHaveBeenCalledOnce()
     useRuntime(undefined)
   })

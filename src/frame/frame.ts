@@ -1,6 +1,6 @@
 // The frame: the one page stack of the app, its lifecycle, the phone's back key and the route in the URL.
 import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component, type Ref } from 'vue'
-import { ENTRY_PAGE, findRoute, windowStyleOf } from './page-table'
+import { findRoute, windowStyleOf } from './page-table'
 import { loaderFor, type PageLoader } from './page-loaders'
 import type { PageMotion } from './page-motion'
 import { cancelPrefetch, schedulePrefetch } from './prefetch-schedule'
@@ -8,7 +8,6 @@ import { PageHooks, type PageContext, type PageHook } from './lifecycle'
 import * as model from './stack'
 import type { HookEvent, PageEntry, StackState } from './stack'
 import { parseUrl } from '@/utils/query'
-import { runtime } from '@/platform/runtime'
 import { APP_NAME } from './page-table'
 
 export type FrameErrorKind = 'no-route' | 'not-built' | 'load-failed' | 'is-tab' | 'not-tab'
@@ -112,7 +111,8 @@ function makeContext(entry: PageEntry): PageContext {
   }
 }
 
-function runHook(entry: PageEntry, hook: PageHook, arg?: unknown): unknown[] {
+/** Runs one hook of a mounted page; a page that is gone runs nothing. */
+export function runHook(entry: PageEntry, hook: PageHook, arg?: unknown): unknown[] {
   const page = mounted.get(entry.id)
   return page ? page.context.hooks.run(hook, arg) : []
 }
@@ -235,41 +235,6 @@ function reflectRoute(): void {
   document.title = mounted.get(top.id)?.context.title.value || APP_NAME
   // only the path: route values (a WeChat profile, a record) stay out of the web view's history
   history.replaceState(history.state, '', `#${top.path}`)
-}
-
-/** The phone's back key: the top page may keep itself; a root page leaves the app. */
-export function handleBackKey(): void {
-  const top = topPage()
-  if (!top) return
-  if (runHook(top, 'backPress').some((r) => r === true)) return
-  if (findRoute(top.path)?.isQuit || state.value.stack.length <= 1) {
-    runtime().exit()
-    return
-  }
-  void navigateBack(1)
-}
-
-let started = false
-
-/** Opens the entry page and takes over the browser's back button. */
-export async function startFrame(): Promise<void> {
-  if (started) return
-  started = true
-  if (typeof window !== 'undefined') {
-    history.replaceState({ quillory: 'base' }, '')
-    history.pushState({ quillory: 'page' }, '')
-    window.addEventListener('popstate', () => {
-      const top = topPage()
-      const leaving = top && (findRoute(top.path)?.isQuit || state.value.stack.length <= 1)
-      if (leaving && !runHook(top, 'backPress').some((r) => r === true)) {
-        runtime().exit()
-        return
-      }
-      history.pushState({ quillory: 'page' }, '')
-      if (top && !leaving) handleBackKey()
-    })
-  }
-  await reLaunch(ENTRY_PAGE)
 }
 
 /** Tests start from an empty frame. */

@@ -1,0 +1,42 @@
+// The phone's back key and the browser's back button: back one page, or on a root page leave the app.
+import { frameState, navigateBack, reLaunch, runHook, topPage } from './frame'
+import { ENTRY_PAGE, findRoute } from './page-table'
+import { runtime } from '@/platform/runtime'
+
+const atRoot = (path: string): boolean => !!findRoute(path)?.isQuit || frameState.value.stack.length <= 1
+
+/** The phone's back key: the top page may keep itself; a root page leaves the app. */
+export function handleBackKey(): void {
+  const top = topPage()
+  if (!top) return
+  if (runHook(top, 'backPress').some((r) => r === true)) return
+  if (atRoot(top.path)) {
+    runtime().exit()
+    return
+  }
+  void navigateBack(1)
+}
+
+let started = false
+
+/** Opens the entry page and takes over the browser's back button: each press goes back one page. */
+export async function startFrame(): Promise<void> {
+  if (started) return
+  started = true
+  if (typeof window !== 'undefined') {
+    history.replaceState({ quillory: 'base' }, '')
+    history.pushState({ quillory: 'page' }, '')
+    window.addEventListener('popstate', () => {
+      const top = topPage()
+      const leaving = !!top && atRoot(top.path)
+      if (leaving && !runHook(top, 'backPress').some((r) => r === true)) {
+        runtime().exit()
+        return
+      }
+      // the entry that the press took is put back, so that the next press comes here again
+      history.pushState({ quillory: 'page' }, '')
+      if (top && !leaving) handleBackKey()
+    })
+  }
+  await reLaunch(ENTRY_PAGE)
+}
