@@ -32,6 +32,19 @@ describe('feedback', () => {
     expect(events).toEqual([])
   })
 
+  it.each([
+    ['a quick reply', () => feedback.hideLoading()],
+    ['a toast', () => feedback.showToast('已保存')],
+  ])('settles the show of an indicator that %s made unneeded', async (_, instead) => {
+    let settled = false
+    void feedback.showLoading().then(() => (settled = true))
+    await settle(LOADING_DELAY_MS / 2)
+    void instead()
+    await settle()
+    expect(settled).toBe(true)
+    while (feedback.pendingLoadings() > 0) await feedback.hideLoading()
+  })
+
   it('puts the indicator up after the delay and takes it down with the last hide', async () => {
     void feedback.showLoading({ title: 'a' })
     void feedback.showLoading({ title: 'b' })

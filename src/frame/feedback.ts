@@ -54,9 +54,13 @@ const inOrder = (fn: (v: VantFeedback) => void): Promise<void> => {
 // loadings shown and not yet hidden, and the timer that puts the indicator up
 let loadingCount = 0
 let loadingTimer: ReturnType<typeof setTimeout> | undefined
+// settles the show whose indicator was not needed after all, so that nobody waits on it for ever
+let settleLoadingShow: (() => void) | undefined
 const cancelLoadingTimer = () => {
   if (loadingTimer !== undefined) clearTimeout(loadingTimer)
   loadingTimer = undefined
+  settleLoadingShow?.()
+  settleLoadingShow = undefined
 }
 
 export function showToast(options: ToastOptions | string): Promise<void> {
@@ -77,8 +81,10 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): P
   // load Vant now, so that the indicator is ready when its time comes
   void load().catch(() => undefined)
   return new Promise((resolve) => {
+    settleLoadingShow = resolve
     loadingTimer = setTimeout(() => {
       loadingTimer = undefined
+      settleLoadingShow = undefined
       if (loadingCount === 0) return resolve()
       showing = 'loading'
       void inOrder((v) => {
