@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseFen, showAmount, sumFen, wholeYuan, yuanFixed, yuanText } from './money'
+import { balanceFallsShort, parseFen, showAmount, sumFen, wholeYuan, yuanFixed, yuanText } from './money'
 
 describe('money', () => {
   it.each([
@@ -59,5 +59,16 @@ describe('money', () => {
     [null, undefined],
   ])('takes the whole-yuan part of %j as %j', (value, whole) => {
     expect(wholeYuan(value)).toBe(whole)
+  })
+
+  it.each([
+    ['9.99', '9.50', false],
+    ['5', '8', true],
+    ['5.00', 8, true],
+    ['128.50', '12.50', false],
+    ['abc', '8', false],
+    ['8', '', false],
+  ])('finds a balance of %j short of %j: %s', (balance, amount, short) => {
+    expect(balanceFallsShort(balance, amount)).toBe(short)
   })
 })

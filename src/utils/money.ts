@@ -85,3 +85,13 @@ export function wholeYuan(value: unknown): number | undefined {
   const match = /^\s*(\d+)/.exec(text)
   return match ? Number(match[1]) : undefined
 }
+
+/**
+ * The balance check before a balance payment: true when the whole-yuan part of the balance is below that of the
+ * amount (9.99 against 9.50 is not short); false when either has no leading digits, leaving it to the back end.
+ */
+export function balanceFallsShort(balance: unknown, amount: unknown): boolean {
+  const have = wholeYuan(balance)
+  const need = wholeYuan(amount)
+  return have !== undefined && need !== undefined && have < need
+}

@@ -18,6 +18,8 @@ import type { AddBookContracts } from './add-book'
 import type { NoteEditorContracts } from './note-editor'
 import type { MarketContracts } from './market'
 import type { CartContracts } from './cart'
+import type { OrderContracts } from './orders'
+import type { PaymentContracts } from './payment'
 
 /** The tab bar's badge sum. */
 export interface SubscriptData {
@@ -43,7 +45,9 @@ export interface Contracts
     MarketContracts,
     CartContracts,
     NotesContracts,
-    AccountContracts {
+    AccountContracts,
+    OrderContracts,
+    PaymentContracts {
   SubscriptPost: { fields: Record<string, never>; data: SubscriptData }
 }
 

@@ -20,6 +20,8 @@ import { ADD_BOOK_CHECKS } from './add-book'
 import { NOTE_EDITOR_CHECKS } from './note-editor'
 import { MARKET_CHECKS } from './market'
 import { CART_CHECKS } from './cart'
+import { ORDER_CHECKS } from './orders'
+import { PAYMENT_CHECKS } from './payment'
 
 export type ReplyChecks = { readonly [K in keyof Contracts]?: Check<Contracts[K]['data']> }
 
@@ -42,6 +44,8 @@ const CHECKS: ReplyChecks = {
   ...CART_CHECKS,
   ...NOTES_CHECKS,
   ...ACCOUNT_CHECKS,
+  ...ORDER_CHECKS,
+  ...PAYMENT_CHECKS,
 }
 
 export type CheckResult = { ok: true; value: unknown } | { ok: false }

@@ -34,6 +34,18 @@ export interface PersonalRecord extends UserInfo {
   deposit?: string
   /** reading coins */
   score?: number | string
+  /** the wallet balance, a decimal text ('' when the reply carried none that reads as one) */
+  user_money?: string
+  /** the rental deposit to pay, a decimal text */
+  deposit_money?: string
+  /** 1 a rental deposit is held, 0 none */
+  is_deposit?: number | string | null
+  /** 0 = the user still holds rented books */
+  is_huan?: number | string | null
+  /** 2 = a refund of the deposit has been asked already */
+  is_refund?: number | string | null
+  /** books the user rents now */
+  my_num?: number | string | null
 }
 
 /** The gender the profile saves: 1 男, 2 女. */
@@ -76,6 +88,15 @@ export const personalRecordCheck: Check<PersonalRecord> = v.looseObject({
   birthday: text,
   address: text,
   certified: nullableFlag,
+  // money fields arrive as texts or numbers; the pages read them with the money module
+  money: text,
+  user_money: text,
+  deposit: text,
+  deposit_money: text,
+  is_deposit: nullableFlag,
+  is_huan: nullableFlag,
+  is_refund: nullableFlag,
+  my_num: nullableFlag,
 })
 
 export const USER_CHECKS = {
