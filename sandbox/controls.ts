@@ -4,6 +4,7 @@ import { pathOf } from '../src/services/endpoints/index.ts'
 import type { NextReply, Sandbox } from './context.ts'
 import { applyPatch, userInfoOf } from './state/index.ts'
 import { registerShelfControls } from './shelf-controls.ts'
+import { registerPaymentControls } from './payment-controls.ts'
 
 export const CONTROLS_PREFIX = '/__sandbox'
 
@@ -59,6 +60,7 @@ export function registerControls(app: FastifyInstance, sandbox: Sandbox): void {
   })
 
   registerShelfControls(app, sandbox, at)
+  registerPaymentControls(app, sandbox, at)
 }
 
 function nextReplyProblem(next: NextReply | undefined): string | undefined {

@@ -3,6 +3,7 @@
 import { defineHandler, fail, findHandler, ReplyError, type Fields } from './define.ts'
 import { checkCode, CODE_TYPES, takeCode, userByMobile } from './login.ts'
 import { hexToken, userInfoOf, type User } from '../state/index.ts'
+import { moneyFieldsOf } from '../state/orders-store.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const PASSWORD = /^[A-Za-z0-9]{6,12}$/
@@ -16,13 +17,13 @@ function ownNumber(user: User, mobile: string): void {
 
 defineHandler('getPersonal', {
   auth: true,
-  handle: ({ user, need, ok, fail }) => {
+  handle: ({ state, user, need, ok, fail }) => {
     const { user_id } = need('user_id')
     if (user_id !== String(user.id)) return fail('无权查看')
     // the full record, without the session token (the app keeps its own)
     const { user_token: _token, ...info } = userInfoOf(user)
-    const { money, deposit, score, certified, sex, birthday, address } = user
-    return ok({ ...info, money, deposit, score, certified, sex, birthday, address })
+    const { money, score, certified, sex, birthday, address } = user
+    return ok({ ...info, money, score, certified, sex, birthday, address, ...moneyFieldsOf(state, user) })
   },
 })
 

@@ -10,6 +10,7 @@ import { seedSearchHistory } from './search-seed.ts'
 import { seedQuestions } from './questions-seed.ts'
 import { seedBookCopyright } from './introduce-seed.ts'
 import { seedCart, seedListings, seedSellers } from './listings-seed.ts'
+import { DEPOSIT_RULES, seedOrders } from './orders-seed.ts'
 import * as friends from './friends-seed.ts'
 
 export const SEED_PASSWORD = 'abc123'
@@ -92,7 +93,7 @@ export function seedState(): SandboxState {
     smsCodes: {},
     wechatIdentities: SEED_WECHAT_IDENTITIES,
     reviewSwitch: SEED_REVIEW_SWITCH,
-    agreements: SEED_AGREEMENTS,
+    agreements: { ...SEED_AGREEMENTS, ...DEPOSIT_RULES },
     imLogins: {},
     books,
     shelf: seedShelf(),
@@ -109,6 +110,7 @@ export function seedState(): SandboxState {
     ...seedProfile(),
     listings,
     cart: seedCart(listings),
+    ...seedOrders(),
     follows: friends.seedFollows(),
     friendGroups: friends.seedFriendGroups(),
     friendNotes: friends.seedFriendNotes(),

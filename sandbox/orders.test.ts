@@ -1,0 +1,205 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { apiUrls, type ApiKey } from '../src/services/endpoints/index.ts'
+import { createSandbox } from './server.ts'
+import { LISTING } from './state/listings-seed.ts'
+
+const SERIAL = '0123456789abcdef0123456789abcdef'
+const MOM_TOKEN = '7f3c9a1e5b2d48c6a0e4f19d3b7c2a58'
+const FRIEND_TOKEN = 'b85e02d4c9a7f3106e2b4d8a1c5f9e73'
+const HOME_ADDRESS = 4101
+
+let app: FastifyInstance
+beforeEach(async () => {
+  app = await createSandbox({ serial: SERIAL })
+})
+afterEach(() => app.close())
+
+type Reply = { code: number; msg: string; data: Record<string, unknown> & string }
+
+async function call(key: ApiKey, body: Record<string, unknown> = {}, token = MOM_TOKEN): Promise<Reply> {
+  const headers = { 'accept-serial': SERIAL, 'user-token': token }
+  const reply = await app.inject({ method: 'POST', url: `/api/m840${apiUrls[key]}`, headers, payload: body })
+  return reply.json() as Reply
+}
+
+const control = async (method: 'GET' | 'POST', path: string, payload?: object) =>
+  (await app.inject({ method, url: `/__sandbox${path}`, payload })).json() as Record<string, unknown>
+
+const personal = async () => (await call('getPersonal', { user_id: 1001 })).data
+const seed = (patch: object) => control('POST', '/seed', patch)
+
+async function saleOrder(): Promise<{ sn: string; money: string }> {
+  const { data } = await call('PlaceOrderPost', { id: LISTING.charlotteForSale, address_id: HOME_ADDRESS })
+  return { sn: String(data.freesellorder_orderno), money: String(data.freesellorder_money) }
+}
+
+/** The cashier's answer for the wallet sheet of `orderInfo`. */
+const cashier = (provider: string, orderInfo: unknown) => control('POST', '/payment', { provider, orderInfo })
+
+describe('the money fields of the full user record', () => {
+  it('gives the balance, the deposit state and the rent count', async () => {
+    expect(await personal()).toMatchObject({
+      user_money: '128.50',
+      deposit: '0.00',
+      deposit_money: '99.00',
+      is_deposit: 0,
+      is_huan: 1,
+      is_refund: 0,
+      my_num: 0,
+    })
+  })
+})
+
+describe('sale orders', () => {
+  it('makes one order at 待支付 of a listing, taking its copy', async () => {
+    const order = await saleOrder()
+    expect(order).toEqual({ sn: expect.stringMatching(/^XS\d+$/), money: '12.50' })
+    const state = (await control('GET', '/inspect')) as { listings: Record<string, { freeidlelist_num: number }> }
+    expect(state.listings[LISTING.charlotteForSale].freeidlelist_num).toBe(0)
+    expect(await call('PlaceOrderPost', { id: LISTING.charlotteForSale, address_id: HOME_ADDRESS })).toMatchObject({
+      code: 0,
+      msg: '书籍已售罄',
+    })
+  })
+
+  it.each([
+    ['another user’s address', { address_id: 9999 }, '收货地址不存在'],
+    ['a roaming position', { address_id: 4190 }, '请选择收货地址'],
+  ])('refuses %s', async (_name, fields, msg) => {
+    await seed({ addresses: { 4190: { address_id: 4190, user_id: 1001, label_name: 1, is_default: 1 } } })
+    expect(await call('PlaceOrderPost', { id: LISTING.charlotteForSale, ...fields })).toMatchObject({ code: 0, msg })
+  })
+
+  it('makes one order of cart rows whose lists line up, and takes them out of the cart', async () => {
+    const state = (await control('GET', '/inspect')) as { cart: Record<string, { freeidlelist_id: number }> }
+    const rows = Object.entries(state.cart).filter(([, r]) => [LISTING.journeyForSale].includes(r.freeidlelist_id))
+    const [cartId] = rows[0]
+    const mismatched = await call('CartOrder', {
+      ids: `${LISTING.charlotteForSale}`,
+      c_ids: cartId,
+      address_id: HOME_ADDRESS,
+    })
+    expect(mismatched).toMatchObject({ code: 0 })
+    const reply = await call('CartOrder', { ids: `${LISTING.journeyForSale}`, c_ids: cartId, address_id: HOME_ADDRESS })
+    expect(reply).toMatchObject({ code: 1, data: { freesellorder_money: '18.80' } })
+    const after = (await control('GET', '/inspect')) as { cart: Record<string, unknown> }
+    expect(after.cart[cartId]).toBeUndefined()
+  })
+})
+
+describe('paying an order', () => {
+  it('debits the balance once, for exactly the amount', async () => {
+    const { sn, money } = await saleOrder()
+    expect(await call('balancePost', { order_sn: sn, money: '1.00' })).toMatchObject({ code: 0, msg: '支付金额有误' })
+    const [first, second] = await Promise.all([
+      call('balancePost', { order_sn: sn, money }),
+      call('balancePost', { order_sn: sn, money }),
+    ])
+    expect([first.code, second.code].sort()).toEqual([0, 1])
+    expect((await personal()).user_money).toBe('116.00')
+    const state = (await control('GET', '/inspect')) as { balanceDebits: object; saleOrders: Record<string, object> }
+    expect(Object.values(state.balanceDebits)).toHaveLength(1)
+    expect(Object.values(state.saleOrders)[0]).toMatchObject({ freesellorder_orderstatus: 1, paid_by: 'balance' })
+  })
+
+  it('refuses a balance short of the amount, and another user’s order', async () => {
+    await seed({ users: { 1001: { money: '5.00' } } })
+    const { sn, money } = await saleOrder()
+    expect(await call('balancePost', { order_sn: sn, money })).toMatchObject({ code: 0, msg: '余额不足' })
+    expect(await call('wechatPayment', { order_sn: sn, wxpaytype: 'apppay' }, FRIEND_TOKEN)).toMatchObject({
+      code: 0,
+      msg: '订单不存在',
+    })
+  })
+
+  it('pays through the cashier once per order, whatever number of sheets were opened', async () => {
+    const { sn } = await saleOrder()
+    const wx = await call('wechatPayment', { order_sn: sn, wxpaytype: 'apppay' })
+    const ali = await call('alipayPayment', { order_sn: sn })
+    expect(typeof ali.data).toBe('string')
+    expect(await cashier('wxpay', wx.data)).toEqual({ success: true, errMsg: 'requestPayment:ok' })
+    expect(await cashier('alipay', ali.data)).toEqual({ success: false, errMsg: 'requestPayment:fail 订单已支付' })
+    expect(await call('wechatPayment', { order_sn: sn, wxpaytype: 'apppay' })).toMatchObject({ msg: '订单已支付' })
+  })
+
+  it.each([
+    [{ outcome: 'cancel' }, { success: false, errMsg: 'requestPayment:fail canceled' }, 8],
+    [{ outcome: 'fail' }, { success: false, errMsg: 'requestPayment:fail' }, 8],
+    [{ outcome: 'ok', errMsg: 'requestPayment:success' }, { success: true, errMsg: 'requestPayment:success' }, 1],
+    [{ outcome: 'never' }, { never: true }, 8],
+    [{ outcome: 'lost' }, { never: true }, 1],
+  ])('answers the queued outcome %j and pays only on ok or lost', async (queued, answer, status) => {
+    const { sn } = await saleOrder()
+    await control('POST', '/payment/next', queued)
+    const wx = await call('wechatPayment', { order_sn: sn, wxpaytype: 'apppay' })
+    expect(await cashier('wxpay', wx.data)).toEqual(answer)
+    const state = (await control('GET', '/inspect')) as { saleOrders: Record<string, object> }
+    expect(Object.values(state.saleOrders)[0]).toMatchObject({ freesellorder_orderstatus: status })
+  })
+
+  it('settles a zero amount through zeroPayment only', async () => {
+    await seed({
+      rentOrders: {
+        7601: {
+          freeidleorder_aid: 7601,
+          freeidleorder_orderno: 'ZL7601',
+          freeidleorder_orderstatus: 3,
+          freeidleorder_paymoney: '0.00',
+          freeidleorder_user_id: 1001,
+        },
+        7602: {
+          freeidleorder_aid: 7602,
+          freeidleorder_orderno: 'ZL7602',
+          freeidleorder_orderstatus: 3,
+          freeidleorder_paymoney: '6.00',
+          freeidleorder_user_id: 1001,
+        },
+      },
+    })
+    expect(await call('zeroPayment', { order_sn: 'ZL7602' })).toMatchObject({ code: 0 })
+    expect(await call('zeroPayment', { order_sn: 'ZL7601' })).toMatchObject({ code: 1 })
+    expect(await call('zeroPayment', { order_sn: 'ZL7601' })).toMatchObject({ code: 0, msg: '订单已支付' })
+  })
+})
+
+describe('the rental deposit and renting', () => {
+  it('rents only with a deposit that covers the damage price, and counts the books rented', async () => {
+    expect(await call('leasePlaceOrder', { id: LISTING.princeForRent })).toMatchObject({ code: 0 })
+    await seed({ users: { 1001: { deposit: '30.00' } } })
+    expect(await call('leasePlaceOrder', { id: LISTING.potterForRent })).toMatchObject({
+      msg: '当前押金不足，请先补缴方可租赁书籍',
+    })
+    expect(await call('leasePlaceOrder', { id: LISTING.princeForRent })).toMatchObject({ code: 1 })
+    expect(await personal()).toMatchObject({ my_num: 1, is_huan: 0, is_deposit: 1 })
+  })
+
+  it('pays the deposit through its order and the cashier, adding to the deposit held', async () => {
+    expect(await call('depositAjax', { type: 1, money: '30' })).toMatchObject({ code: 0, msg: '押金金额有误' })
+    const { data } = await call('depositAjax', { type: 1, money: '99' })
+    const wx = await call('wechatPayment', { order_sn: data.freedepositorder_orderno, wxpaytype: 'apppay' })
+    await cashier('wxpay', wx.data)
+    expect(await personal()).toMatchObject({ is_deposit: 1, deposit: '99.00' })
+    const topUp = await call('depositAjax', { type: 1, money: '0.5' })
+    expect(await call('balancePost', { order_sn: topUp.data.freedepositorder_orderno, money: '0.50' })).toMatchObject({
+      code: 0,
+    })
+  })
+
+  it('takes one refund request, with an offered reason and no book still rented', async () => {
+    const reasons = (await call('abolishPost', { freeaftersalereason_type: 3 })).data as unknown as {
+      freeaftersalereason_reason: string
+    }[]
+    expect(await call('refundPost', { reason: reasons[0].freeaftersalereason_reason })).toMatchObject({
+      msg: '您还未缴纳押金',
+    })
+    await seed({ users: { 1001: { deposit: '99.00' } } })
+    expect(await call('refundPost', { reason: '随便写的' })).toMatchObject({ msg: '请选择退还原因' })
+    expect(await call('refundPost', { reason: reasons[0].freeaftersalereason_reason })).toMatchObject({ code: 1 })
+    expect(await call('refundPost', { reason: reasons[0].freeaftersalereason_reason })).toMatchObject({
+      msg: '您已申请过退还押金了',
+    })
+    expect((await personal()).is_refund).toBe(2)
+  })
+})
