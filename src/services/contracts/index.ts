@@ -18,6 +18,8 @@ import type { AddBookContracts } from './add-book'
 import type { NoteEditorContracts } from './note-editor'
 import type { MarketContracts } from './market'
 import type { CartContracts } from './cart'
+import type { FriendsContracts } from './friends'
+import type { NewsContracts } from './news'
 import type { OrderContracts } from './orders'
 import type { PaymentContracts } from './payment'
 
@@ -44,6 +46,8 @@ export interface Contracts
     NoteEditorContracts,
     MarketContracts,
     CartContracts,
+    FriendsContracts,
+    NewsContracts,
     NotesContracts,
     AccountContracts,
     OrderContracts,

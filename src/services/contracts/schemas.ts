@@ -20,6 +20,8 @@ import { ADD_BOOK_CHECKS } from './add-book'
 import { NOTE_EDITOR_CHECKS } from './note-editor'
 import { MARKET_CHECKS } from './market'
 import { CART_CHECKS } from './cart'
+import { FRIENDS_CHECKS } from './friends'
+import { NEWS_CHECKS } from './news'
 import { ORDER_CHECKS } from './orders'
 import { PAYMENT_CHECKS } from './payment'
 
@@ -42,6 +44,8 @@ const CHECKS: ReplyChecks = {
   ...NOTE_EDITOR_CHECKS,
   ...MARKET_CHECKS,
   ...CART_CHECKS,
+  ...FRIENDS_CHECKS,
+  ...NEWS_CHECKS,
   ...NOTES_CHECKS,
   ...ACCOUNT_CHECKS,
   ...ORDER_CHECKS,
