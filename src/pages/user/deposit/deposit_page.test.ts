@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { showToast } from '@/frame/feedback'
+import { PAYMENT_RESUME_GRACE_MS } from '@/composables/use-payment'
+import { usePhonePayment, type PaymentOutcome } from '@/platform/payment'
+import { api } from '@/services/http'
+import { mountPage } from '../../../../test/mount-page'
+import DepositPage from './deposit_page.vue'
+
+vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
+const router = vi.hoisted(() => ({ navigateTo: vi.fn(async (_t: unknown) => true), back: vi.fn() }))
+vi.mock('@/kit/router', () => ({ usePageRouter: () => router, router }))
+vi.mock('@/frame/feedback', () => ({
+  showToast: vi.fn(async () => undefined),
+  showLoading: vi.fn(async () => undefined),
+  hideLoading: vi.fn(async () => undefined),
+}))
+
+const REASONS = [{ freeaftersalereason_reason: '不再需要租书' }, { freeaftersalereason_reason: '其他原因' }]
+type Record_ = Record<string, unknown>
+
+function backEnd(person: Record_ = {}, replies: Record<string, (f: Record_) => unknown> = {}) {
+  const sent: { key: string; fields: Record_ }[] = []
+  const record = {
+    id: 1001,
+    is_deposit: 0,
+    deposit_money: '99.00',
+    is_huan: 1,
+    is_refund: 0,
+    deposit: '0.00',
+    ...person,
+  }
+  const all: Record<string, (f: Record_) => unknown> = {
+    agreementPost: () => ({ name: '押金规则', content: '<p>押金可退</p><img src="x" onerror="alert(1)">' }),
+    abolishPost: () => REASONS,
+    getPersonal: () => record,
+    depositAjax: () => ({ freedepositorder_orderno: 'YJ9001' }),
+    wechatPayment: () => ({ prepayid: 'sheet1' }),
+    refundPost: () => ({}),
+    ...replies,
+  }
+  vi.mocked(api.post).mockImplementation((async (key: string, fields: Record_ = {}) => {
+    sent.push({ key, fields })
+    const data = all[key]?.(fields)
+    return data && typeof data === 'object' && 'code' in data ? data : { code: 1, msg: '', data }
+  }) as never)
+  return { record, of: (key: string) => sent.filter((s) => s.key === key).map((s) => s.fields) }
+}
+
+const wallet = (outcome: PaymentOutcome) =>
+  usePhonePayment({ available: () => true, requestPayment: vi.fn(async () => outcome) })
+const unloads: (() => void)[] = []
+async function open(query: Record<string, string> = {}) {
+  const page = await mountPage(DepositPage, { query, user: { id: 1001 } })
+  unloads.push(page.unload)
+  return page
+}
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const button = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) => wrapper.get('[data-deposit-submit]')
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  wallet('ok')
+})
+// the refund popup lives in the body: each test's page goes away with it
+afterEach(() => unloads.splice(0).forEach((unload) => unload()))
+
+describe('the deposit page', () => {
+  it.each([
+    ['no deposit', {}, {}, '立即支付', true, '99'],
+    ['a deposit held', { is_deposit: 1, deposit: '99.00' }, {}, '申请退款', false, undefined],
+    ['a shortage of 30', { is_deposit: 1, deposit: '20.00' }, { type: '1', shortage: '30' }, '补缴押金', true, '30'],
+    ['a shortage of 30.20', { is_deposit: 1 }, { type: '1', shortage: '30.20' }, '补缴押金', true, '30.2'],
+  ])(
+    'with %s shows its button and methods, and asks for its amount',
+    async (_n, person, query, text, methods, money) => {
+      const backend = backEnd(person)
+      const { wrapper } = await open(query)
+      expect(button(wrapper).text()).toBe(text)
+      expect(wrapper.find('[data-pay-method="0"]').exists()).toBe(methods)
+      await button(wrapper).trigger('click')
+      await flushPromises()
+      expect(backend.of('depositAjax')).toEqual(money === undefined ? [] : [{ type: 1, money }])
+    },
+  )
+
+  it.each(['abc', '-5', '1e3', '0'])('refuses a shortage of %j and asks for nothing', async (shortage) => {
+    const backend = backEnd({ is_deposit: 1 })
+    const { wrapper } = await open({ type: '1', shortage })
+    expect(wrapper.get('[data-deposit-shortage]').text()).toBe(shortage === '0' ? '需补缴：￥0' : '需补缴：￥--')
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    expect(backend.of('depositAjax')).toEqual([])
+    expect(toasts()).toEqual(['补缴金额有误'])
+  })
+
+  it('stays in top-up mode after a cancelled payment and leaves it only once paid', async () => {
+    backEnd({ is_deposit: 1, deposit: '20.00' })
+    wallet('cancel')
+    const { wrapper } = await open({ type: '1', shortage: '30' })
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['取消支付'])
+    expect(button(wrapper).text()).toBe('补缴押金')
+    expect(wrapper.find('[data-deposit-shortage]').exists()).toBe(true)
+    wallet('ok')
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/user/deposit/deposit_success', params: { type: 1 } })
+    expect(wrapper.find('[data-deposit-shortage]').exists()).toBe(false)
+    expect(button(wrapper).text()).toBe('申请退款')
+  })
+
+  it('reads the deposit again when the wallet never answers, and leaves top-up mode when it was paid', async () => {
+    vi.useFakeTimers()
+    const backend = backEnd({ is_deposit: 1, deposit: '20.00' })
+    usePhonePayment({ available: () => true, requestPayment: () => new Promise(() => undefined) })
+    const { wrapper } = await open({ type: '1', shortage: '30' })
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    // the wallet paid, and the app came back without its answer
+    backend.record.deposit = '50.00'
+    document.dispatchEvent(new Event('visibilitychange'))
+    await vi.advanceTimersByTimeAsync(PAYMENT_RESUME_GRACE_MS)
+    await flushPromises()
+    vi.useRealTimers()
+    expect(toasts()).toEqual(['支付结果确认中，请稍后查看订单'])
+    expect(backend.of('getPersonal')).toHaveLength(2)
+    expect(button(wrapper).text()).toBe('申请退款')
+  })
+
+  it('shows the rules through the rich-text sink, or "暂无相关内容" for none', async () => {
+    backEnd()
+    const { wrapper } = await open()
+    expect(wrapper.get('[data-deposit-rules]').classes()).toContain('rich-text')
+    backEnd({}, { agreementPost: () => ({ name: '押金规则', content: '' }) })
+    const empty = await open()
+    expect(empty.wrapper.find('[data-deposit-rules]').exists()).toBe(false)
+    expect(empty.wrapper.text()).toContain('暂无相关内容')
+  })
+})
+
+describe('asking for the deposit back', () => {
+  async function confirmRefund(person: Record_, replies = {}) {
+    const backend = backEnd({ is_deposit: 1, deposit: '99.00', ...person }, replies)
+    const { wrapper } = await open()
+    await button(wrapper).trigger('click')
+    const confirm = document.querySelector<HTMLButtonElement>('[data-refund-confirm]')!
+    confirm.click()
+    confirm.click()
+    await flushPromises()
+    return backend
+  }
+
+  it.each([
+    ['books still rented', { is_huan: 0 }, {}, '您还有未归还的书籍，请归还后在退款'],
+    ['a refund asked already', { is_refund: 2 }, {}, '您已申请过退还押金了'],
+    ['no reason offered', {}, { abolishPost: () => [] }, '请选择退还原因'],
+  ])('refuses with %s and sends nothing', async (_n, person, replies, shown) => {
+    const backend = await confirmRefund(person, replies)
+    expect(backend.of('refundPost')).toEqual([])
+    expect(toasts()).toContain(shown)
+  })
+
+  it('sends the chosen reason once and opens the refund result', async () => {
+    const backend = await confirmRefund({})
+    expect(backend.of('refundPost')).toEqual([{ reason: '不再需要租书' }])
+    expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/user/deposit/deposit_success', params: { type: 3 } })
+  })
+})
