@@ -3,6 +3,7 @@
 import { entryOfBook } from '../state/shelf-queries.ts'
 import { marksKey } from '../state/details-seed.ts'
 import { NO_COPYRIGHT } from '../state/introduce-seed.ts'
+import { listingFacts } from '../state/listing-facts.ts'
 import type { BookExtras, BookMarks, ReadingNote } from '../state/details-types.ts'
 import type { CatalogueBook } from '../state/shelf-types.ts'
 import type { SandboxState, User } from '../state/types.ts'
@@ -77,6 +78,8 @@ defineHandler('detailsPost', {
       chubanshe: book.freeshujiguanli_chubanshe,
       ISBN_13335: book.freeshujiguanli_ISBN_13335,
       ...(state.bookCopyright[id] ?? NO_COPYRIGHT),
+      // the listing form asks the same path as resellDetails and reads these
+      ...listingFacts(state, id),
     })
   },
 })

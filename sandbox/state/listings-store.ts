@@ -26,6 +26,25 @@ export function listingOf(state: SandboxState, id: unknown): Listing | undefined
   return state.listings[String(id)]
 }
 
+/** What the listing form saves: every field but the id and the time it was first listed. */
+export type ListingInput = Omit<Listing, 'freeidlelist_aid' | 'freeidlelist_addtime'>
+
+/** Stores a new listing (no `id`), or replaces the terms of listing `id` keeping when it was first listed. */
+export function putListing(state: SandboxState, input: ListingInput, id?: number): Listing {
+  const before = id === undefined ? undefined : listingOf(state, id)
+  const aid = before?.freeidlelist_aid ?? Math.max(6000, ...Object.keys(state.listings).map(Number)) + 1
+  const listing: Listing = {
+    ...input,
+    freeidlelist_aid: aid,
+    // a new listing is the newest, also when several come within one millisecond
+    freeidlelist_addtime:
+      before?.freeidlelist_addtime ??
+      Math.max(Date.now(), ...Object.values(state.listings).map((l) => l.freeidlelist_addtime + 1)),
+  }
+  state.listings[aid] = listing
+  return listing
+}
+
 /** A listing's terms; undefined for an id the sandbox does not know. */
 export function listingTerms(state: SandboxState, id: unknown): ListingTerms | undefined {
   const listing = listingOf(state, id)

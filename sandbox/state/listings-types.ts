@@ -37,6 +37,8 @@ export interface Listing {
   /** where the copy is, GCJ-02 */
   lat: number
   lng: number
+  /** the place as the lister's form named it (listings made by the form; the seed has none) */
+  address?: string
   /** sandbox-only: when it was listed, ms since the epoch; lists show the newest first */
   freeidlelist_addtime: number
 }
