@@ -6,6 +6,8 @@ import { defineHandler, fail, ReplyError, type Fields } from './define.ts'
 const MOBILE = /^1[3-9]\d{9}$/
 const NAME_MAX = 8
 const STREET_MAX = 50
+/** the most roaming positions a user keeps */
+const ROAMING_MAX = 5
 const text = (fields: Fields, name: string) =>
   fields[name] === undefined || fields[name] === null ? '' : String(fields[name])
 
@@ -15,12 +17,44 @@ function ownAddress(state: SandboxState, user: User, id: string): AddressRecord 
   return address
 }
 
-/** The user's addresses, the default first, then the newest. */
-function addressesOf(state: SandboxState, userId: number): AddressRecord[] {
+/** A roaming position of the marketplace (label_name 1) rather than a delivery address. */
+const isRoaming = (a: AddressRecord) => a.label_name === 1
+
+/** The user's delivery addresses (or, with `roaming`, roaming positions), the default first, then the newest. */
+function addressesOf(state: SandboxState, userId: number, roaming = false): AddressRecord[] {
   return Object.values(state.addresses)
-    .filter((a) => a.user_id === userId)
+    .filter((a) => a.user_id === userId && isRoaming(a) === roaming)
     .sort((a, b) => b.is_default - a.is_default || b.address_id - a.address_id)
 }
+
+/** A roaming position's saved fields: the place, its names and the user's contact as the position page sends them. */
+function roamingFields(fields: Fields): Omit<AddressRecord, 'address_id' | 'user_id'> {
+  const [province, city, district] = ['province', 'city', 'district'].map((n) => text(fields, n).trim())
+  const lat = Number(text(fields, 'lat'))
+  const lng = Number(text(fields, 'lng'))
+  if (!text(fields, 'lat') || !text(fields, 'lng') || !(Math.abs(lat) <= 90) || !(Math.abs(lng) <= 180)) {
+    throw new ReplyError(fail('位置参数错误'))
+  }
+  if (!province || !city || !district) throw new ReplyError(fail('地区不能为空'))
+  const street = text(fields, 'address').trim()
+  if (!street) throw new ReplyError(fail('详细地址不能为空'))
+  return {
+    name: text(fields, 'name').trim(),
+    mobile: text(fields, 'mobile'),
+    province,
+    city,
+    district,
+    address: street,
+    prefix: '86',
+    provinceCode: '',
+    is_default: text(fields, 'is_default') === '1' ? 1 : 0,
+    label_name: 1,
+    longitude: text(fields, 'lng').trim(),
+    latitude: text(fields, 'lat').trim(),
+  }
+}
+
+const roamingCall = (fields: Fields) => text(fields, 'label_name') === '1'
 
 const wire = ({ user_id: _owner, ...record }: AddressRecord) => record
 
@@ -51,14 +85,16 @@ function savedFields(fields: Fields, before?: AddressRecord): Omit<AddressRecord
 /** A default address is the only one: the others of its owner stop being default. */
 function store(state: SandboxState, record: AddressRecord): void {
   if (record.is_default) {
-    for (const a of addressesOf(state, record.user_id)) if (a.address_id !== record.address_id) a.is_default = 0
+    for (const a of addressesOf(state, record.user_id, isRoaming(record))) {
+      if (a.address_id !== record.address_id) a.is_default = 0
+    }
   }
   state.addresses[record.address_id] = record
 }
 
 defineHandler('getUserAddressAddressList', {
   auth: true,
-  handle: ({ state, user, ok }) => ok(addressesOf(state, user.id).map(wire)),
+  handle: ({ state, user, fields, ok }) => ok(addressesOf(state, user.id, roamingCall(fields)).map(wire)),
 })
 
 defineHandler('postUserAddressGetOneAddress', {
@@ -71,6 +107,11 @@ defineHandler('postUserAddressAddAddress', {
   handle: ({ state, user, fields, ok }) => {
     const ids = Object.values(state.addresses).map((a) => a.address_id)
     const address_id = Math.max(4100, ...ids) + 1
+    if (roamingCall(fields)) {
+      if (addressesOf(state, user.id, true).length >= ROAMING_MAX) return fail(`最多添加${ROAMING_MAX}条数据`)
+      store(state, { address_id, user_id: user.id, ...roamingFields(fields) })
+      return ok({ address_id }, '添加成功')
+    }
     store(state, { address_id, user_id: user.id, ...savedFields(fields) })
     return ok({ address_id }, '添加成功')
   },
@@ -80,7 +121,8 @@ defineHandler('postUserAddressEditAddress', {
   auth: true,
   handle: ({ state, user, fields, need, ok }) => {
     const before = ownAddress(state, user, need('address_id').address_id)
-    store(state, { address_id: before.address_id, user_id: user.id, ...savedFields(fields, before) })
+    const saved = roamingCall(fields) || isRoaming(before) ? roamingFields(fields) : savedFields(fields, before)
+    store(state, { address_id: before.address_id, user_id: user.id, ...saved })
     return ok({}, '修改成功')
   },
 })

@@ -33,6 +33,11 @@ export interface AddressRecord {
   prefix: string
   provinceCode: string
   is_default: 0 | 1
+  /** 1 = a roaming position of the marketplace (kept apart from the delivery addresses) */
+  label_name?: 0 | 1
+  /** a roaming position's place, GCJ-02, as decimal texts */
+  longitude?: string
+  latitude?: string
 }
 
 /** A feedback type the form offers, keyed by its id. */
