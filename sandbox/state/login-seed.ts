@@ -36,6 +36,20 @@ export const SEED_AGREEMENTS: Record<string, Agreement> = {
     name: '租售说明',
     content: '<p>下单前请与卖家充分沟通书籍状态。</p><ul><li>租赁需缴纳押金</li><li>同时最多租赁5本</li></ul>',
   },
+  // the listing form's notes: for renting out (10) and for selling (7); the rent notes carry markup to be removed
+  10: {
+    category_id: 10,
+    name: '租赁须知',
+    content:
+      '<h3>租赁须知</h3><p>请如实描述书籍新旧程度与缺失情况，并设置合理的损坏赔偿价格。</p>' +
+      '<img src="x" onerror="window.__notesScript = 1"><script>window.__notesScript = 1</script>' +
+      '<ul><li>租期从对方取书之日起计算</li><li>归还时请当面核对书籍状态</li></ul>',
+  },
+  7: {
+    category_id: 7,
+    name: '售卖须知',
+    content: '<h3>售卖须知</h3><p>请确认书籍为本人所有，成交后请在约定时间内发货。</p>',
+  },
   19: {
     category_id: 19,
     name: '押金规则',
