@@ -180,3 +180,43 @@ describe('the cart', () => {
     expect(reply.msg).toContain(msg)
   })
 })
+
+describe('the rent checkout of the cart', () => {
+  const rentRows = async () =>
+    (await call('CartAjax', { shop_user_id: 1003, shop_type: 1 })).data as unknown as {
+      gouwucheguanli_aid: number
+      freeidlelist_aid: number
+    }[]
+  const withDeposit = (deposit: string) =>
+    app.inject({ method: 'POST', url: '/__sandbox/seed', payload: { users: { 1001: { deposit } } } })
+
+  it('makes one rent order per row, takes the copies and empties those rows', async () => {
+    await withDeposit('99.00')
+    const rows = await rentRows()
+    const ids = rows.map((r) => r.freeidlelist_aid).join(',')
+    const c_ids = rows.map((r) => r.gouwucheguanli_aid).join(',')
+    expect(await call('charterAjax', { ids, c_ids })).toMatchObject({ code: 1 })
+    expect(await rentRows()).toEqual([])
+    const { data } = await call('getPersonal', { user_id: 1001 })
+    expect(data).toMatchObject({ my_num: 2 })
+    // the copies are gone: a second checkout of the same listings is refused
+    expect(await call('testingAjax', { ids })).toMatchObject({ code: 0, msg: '书籍已租赁' })
+  })
+
+  it.each([
+    ['without a deposit', '0.00', (ids: string, c: string) => ({ ids, c_ids: c }), '租赁书籍需缴纳保证金'],
+    [
+      'with lists that do not line up',
+      '99.00',
+      (ids: string, c: string) => ({ ids, c_ids: c.split(',').reverse().join(',') }),
+      '购物车中没有该书籍',
+    ],
+  ])('refuses a checkout %s', async (_, deposit, body, msg) => {
+    await withDeposit(deposit)
+    const rows = await rentRows()
+    const ids = rows.map((r) => r.freeidlelist_aid).join(',')
+    const c_ids = rows.map((r) => r.gouwucheguanli_aid).join(',')
+    expect(await call('charterAjax', body(ids, c_ids))).toMatchObject({ code: 0, msg })
+    expect(await rentRows()).toHaveLength(2)
+  })
+})

@@ -1,6 +1,7 @@
 // The cart: one seller's rows of one kind, removing rows, the check before either checkout, and the rent checkout
 // that turns the selected rent rows into rent orders.
 import { cartRowsOf, idList, listingOf, orderableListing, removeCartRows } from '../state/listings-store.ts'
+import { createRentOrders } from '../state/orders-store.ts'
 import type { CartRow, ListingKind } from '../state/listings-types.ts'
 import type { SandboxState } from '../state/types.ts'
 import { defineHandler } from './define.ts'
@@ -51,5 +52,21 @@ defineHandler('testingAjax', {
     const kinds = new Set(listings.map((l) => l.freeidlelist_type))
     if (sellers.size > 1 || kinds.size > 1) return fail('请选择同一卖家同一类型的书籍')
     return ok({}, '')
+  },
+})
+
+defineHandler('charterAjax', {
+  auth: true,
+  handle: ({ state, user, fields, ok, fail }) => {
+    const ids = idList(fields.ids, 'ids')
+    const cartIds = idList(fields.c_ids, 'c_ids')
+    // the two lists line up: each of the user's cart rows holds the listing at its place, on the rent tab
+    const rows = cartRowsOf(state, user.id, { ids: cartIds, kind: 1 })
+    const lined =
+      cartIds.length === ids.length &&
+      cartIds.every((c, i) => rows.find((r) => r.gouwucheguanli_aid === c)?.freeidlelist_id === ids[i])
+    if (!lined) return fail('购物车中没有该书籍')
+    const orders = createRentOrders(state, user, ids)
+    return ok({ orders: orders.map((o) => o.freeidleorder_orderno) }, '租赁成功')
   },
 })
