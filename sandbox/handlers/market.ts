@@ -45,6 +45,9 @@ function listingRow(state: SandboxState, listing: Listing, km: number | undefine
   return {
     freeidlelist_aid: listing.freeidlelist_aid,
     freeidlelist_type: listing.freeidlelist_type,
+    // the own-listings page reads the kind under this name, and the author
+    type: listing.freeidlelist_type,
+    zuozhe: state.books[listing.freeshujiguanli_id]?.freeshujiguanli_zuozhe ?? '',
     zhutu_13339: listing.freeidlelist_img[0] ?? '',
     freeshujiguanli_shuming: titleOf(state, listing),
     freeidlelist_money: listing.freeidlelist_money,
