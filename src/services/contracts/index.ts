@@ -22,6 +22,7 @@ import type { FriendsContracts } from './friends'
 import type { NewsContracts } from './news'
 import type { OrderContracts } from './orders'
 import type { PaymentContracts } from './payment'
+import type { OwnListingsContracts } from './own-listings'
 
 /** The tab bar's badge sum. */
 export interface SubscriptData {
@@ -51,7 +52,8 @@ export interface Contracts
     NotesContracts,
     AccountContracts,
     OrderContracts,
-    PaymentContracts {
+    PaymentContracts,
+    OwnListingsContracts {
   SubscriptPost: { fields: Record<string, never>; data: SubscriptData }
 }
 

@@ -80,7 +80,8 @@ export interface MarketContracts {
       user_id: Id
       /** 1 listed, 2 taken down */
       is_show: 1 | 2
-      search: string
+      /** the title filter; own listings send none */
+      search?: string
     }
     data: PagedData<ListingRow>
   }

@@ -24,6 +24,7 @@ import { FRIENDS_CHECKS } from './friends'
 import { NEWS_CHECKS } from './news'
 import { ORDER_CHECKS } from './orders'
 import { PAYMENT_CHECKS } from './payment'
+import { OWN_LISTINGS_CHECKS } from './own-listings'
 
 export type ReplyChecks = { readonly [K in keyof Contracts]?: Check<Contracts[K]['data']> }
 
@@ -50,6 +51,7 @@ const CHECKS: ReplyChecks = {
   ...ACCOUNT_CHECKS,
   ...ORDER_CHECKS,
   ...PAYMENT_CHECKS,
+  ...OWN_LISTINGS_CHECKS,
 }
 
 export type CheckResult = { ok: true; value: unknown } | { ok: false }
