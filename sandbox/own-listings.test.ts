@@ -31,6 +31,7 @@ const listOf = async (fields: { freeidlelist_type: 1 | 2; is_show: 1 | 2; user_i
   return reply.data.data as Row[]
 }
 const ids = (rows: Row[]) => rows.map((r) => r.freeidlelist_aid)
+const state = async () => (await app.inject({ method: 'GET', url: '/__sandbox/inspect' })).json()
 
 describe('own listings', () => {
   it('lists the user’s own listings with their kind and author', async () => {
@@ -48,6 +49,22 @@ describe('own listings', () => {
     expect(ids(await listOf({ freeidlelist_type: 1, is_show: 2, user_id: 1001 }))).toEqual([LISTING.ownRent])
     expect(ids(await listOf({ freeidlelist_type: 1, is_show: 1, user_id: 0 }))).not.toContain(LISTING.ownRent)
     expect(await call('shelfPost', { type: 3, id: LISTING.ownRent })).toMatchObject({ code: 0, msg: '该书籍已下架' })
+  })
+
+  it('takes the shelf entry’s rent badge off with the last listing of that book', async () => {
+    const before = await state()
+    const listing = before.listings[LISTING.ownRent]
+    const entry = Object.values(before.shelf as Record<string, Row>).find(
+      (e) =>
+        e.freeyonghushujia_user_id === 1001 && e.freeyonghushujia_freeshujiguanli_id === listing.freeshujiguanli_id,
+    )!
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/seed',
+      payload: { shelf: { [String(entry.freeyonghushujia_aid)]: { is_zulin: 1 } } },
+    })
+    await call('shelfPost', { type: 3, id: LISTING.ownRent })
+    expect((await state()).shelf[String(entry.freeyonghushujia_aid)].is_zulin).toBe(0)
   })
 
   it('deletes a listing with the cart rows that hold it', async () => {

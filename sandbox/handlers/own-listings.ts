@@ -14,7 +14,7 @@ defineHandler('shelfPost', {
     if (type !== TAKE_DOWN && type !== DELETE) return fail('操作类型错误')
     const listing = ownListing(state, user, id)
     if (type === TAKE_DOWN) {
-      takeDownListing(listing)
+      takeDownListing(state, listing)
       return ok({}, '下架成功')
     }
     deleteListing(state, listing)
