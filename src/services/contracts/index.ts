@@ -1,6 +1,7 @@
 // Request fields and reply data per endpoint key, with the back end's field names untouched.
 // A key listed here takes exactly its fields; a key not listed yet takes any fields until its page brings one.
 import type { UserContracts } from './user'
+import type { ChatContracts } from './chat'
 import type { LoginContracts } from './login'
 import type { ShelfContracts } from './shelf'
 import type { BookDetailsContracts } from './book-details'
@@ -34,6 +35,7 @@ export interface Contracts
     AppContracts,
     UserContracts,
     LoginContracts,
+    ChatContracts,
     ShelfContracts,
     BookDetailsContracts,
     FamilyContracts,

@@ -3,6 +3,7 @@ import * as v from 'valibot'
 import type { Contracts } from './index'
 import type { Check } from './check'
 import { USER_CHECKS } from './user'
+import { CHAT_CHECKS } from './chat'
 import { LOGIN_CHECKS } from './login'
 import { SHELF_CHECKS } from './shelf'
 import { BOOK_DETAILS_CHECKS } from './book-details'
@@ -32,6 +33,7 @@ const CHECKS: ReplyChecks = {
   ...APP_CHECKS,
   ...USER_CHECKS,
   ...LOGIN_CHECKS,
+  ...CHAT_CHECKS,
   ...SHELF_CHECKS,
   ...BOOK_DETAILS_CHECKS,
   ...FAMILY_CHECKS,
