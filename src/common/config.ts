@@ -11,12 +11,22 @@ function host(value: string | undefined): string {
   return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8840'
 }
 
+function socketAddress(value: string | undefined): string {
+  const v = (value ?? '').trim().replace(/\/+$/, '')
+  if (v) return v
+  if (typeof location === 'undefined') return `ws://127.0.0.1:${CHAT_SOCKET_PORT}`
+  return `${location.protocol === 'https:' ? 'wss' : 'ws'}://${location.hostname}:${CHAT_SOCKET_PORT}`
+}
+
 export const product_host = host(env.VITE_PRODUCT_HOST)
 // development and the mock server both mean the sandbox, which the product host setting names in those builds
 export const dev_host = product_host
 export const mock_host = product_host
 export const CHAT_HOST = host(env.VITE_CHAT_HOST)
-export const WEBSOCKET = host(env.VITE_CHAT_SOCKET_URL)
+/** The chat socket's port where no setting names the address (development: this page's host on that port). */
+export const CHAT_SOCKET_PORT = 32544
+/** The chat socket address, port included (a setting; empty means this page's host on CHAT_SOCKET_PORT). */
+export const WEBSOCKET = socketAddress(env.VITE_CHAT_SOCKET_URL)
 /** the hosted IM service the IM client signs in to */
 export const IM_API_URL = host(env.VITE_IM_API_URL)
 

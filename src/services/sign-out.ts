@@ -17,6 +17,7 @@ import { imClient } from '@/platform/im'
 import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { forgetVerifiedCode } from './verified-code'
+import { closeChatSocket } from './chat-socket'
 
 /** The keys the IM sign-in writes; with USER_INFO they are the whole session on this device. */
 export const SESSION_STORAGE_KEYS = [
@@ -59,6 +60,7 @@ function step(name: string, run: () => void): void {
 export async function signOut(options: SignOutOptions = {}): Promise<boolean> {
   const store = useAppStore()
   step('closing the IM connection', () => imClient().close())
+  step('closing the chat socket', closeChatSocket)
   step('logout', () => store.logout())
   if (store.userInfo !== null) store.userInfo = null
   // whatever the store managed, the stored session goes
