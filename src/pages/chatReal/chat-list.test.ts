@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest'
+import type { ChatMessage } from '@/services/contracts/chat'
+import { createMessageList, messageKey, olderCursor } from './chat-list'
+
+let seq = 0
+function msg(over: Partial<ChatMessage> = {}): ChatMessage {
+  seq++
+  return {
+    msgid: String(seq),
+    from: 'user-1002',
+    to: 'user-1001',
+    type: 1,
+    payload: { text: `m${seq}` },
+    from_user: { nickname: '', avatar: '' },
+    time: 1000 + seq,
+    next_msgid: String(seq - 1),
+    ...over,
+  }
+}
+const texts = (list: readonly ChatMessage[]) => list.map((m) => m.payload.text)
+
+describe('merging what arrives', () => {
+  it('shows a push that is also in the newest page once, in time order, whichever came first', () => {
+    const [a, b, c] = [msg(), msg(), msg()]
+    const pushedFirst = createMessageList()
+    pushedFirst.merge([c])
+    expect(pushedFirst.merge([a, b, c])).toBe(2)
+    expect(texts(pushedFirst.items)).toEqual(texts([a, b, c]))
+
+    const pageFirst = createMessageList()
+    pageFirst.merge([a, b, c])
+    expect(pageFirst.merge([c])).toBe(0)
+    expect(pageFirst.items).toHaveLength(3)
+  })
+
+  it('puts an older page before what is shown and a push after it', () => {
+    const [old1, old2, shown, pushed] = [msg(), msg(), msg(), msg()]
+    const list = createMessageList()
+    list.merge([shown])
+    list.merge([pushed])
+    list.merge([old1, old2])
+    expect(texts(list.items)).toEqual(texts([old1, old2, shown, pushed]))
+  })
+
+  it('merges a re-read newest page that overlaps the shown messages without a gap or a twin', () => {
+    const all = Array.from({ length: 6 }, () => msg())
+    const list = createMessageList()
+    list.merge(all.slice(0, 4))
+    list.merge([all[5]])
+    list.merge(all.slice(2))
+    expect(texts(list.items)).toEqual(texts(all))
+  })
+
+  it('takes messages without an id as the same when everything they say is the same', () => {
+    const bare = msg({ msgid: undefined, time: 5000 })
+    const list = createMessageList()
+    list.merge([bare])
+    expect(list.merge([{ ...bare, payload: { ...bare.payload } }])).toBe(0)
+    expect(list.merge([{ ...bare, payload: { text: 'other' } }])).toBe(1)
+    expect(messageKey(bare)).not.toBe(messageKey({ ...bare, type: 2 }))
+  })
+
+  it('replaces everything on a reset, each message once', () => {
+    const list = createMessageList()
+    list.merge([msg(), msg()])
+    const fresh = msg()
+    list.replace([fresh, fresh])
+    expect(texts(list.items)).toEqual(texts([fresh]))
+  })
+
+  it('gives a new array after a change and the same one after a change that added nothing', () => {
+    const list = createMessageList()
+    const a = msg()
+    list.merge([a])
+    const before = list.items
+    list.merge([a])
+    expect(list.items).toBe(before)
+    list.merge([msg()])
+    expect(list.items).not.toBe(before)
+  })
+})
+
+describe('the cursor of the page above', () => {
+  it.each([
+    [
+      'the oldest shown message, whoever sent it',
+      [msg({ next_msgid: '41', from: 'user-1002' })],
+      '9',
+      { kind: 'id', id: '41' },
+    ],
+    [
+      'the page cursor when the oldest message carries none',
+      [msg({ next_msgid: undefined })],
+      '9',
+      { kind: 'id', id: '9' },
+    ],
+    ['the page cursor for an empty list', [], '9', { kind: 'id', id: '9' }],
+    ['"" : nothing older', [msg({ next_msgid: '' })], '9', { kind: 'end' }],
+    ['"reset": read the newest page again', [msg({ next_msgid: 'reset' })], undefined, { kind: 'reset' }],
+    ['no cursor before any page came', [], undefined, { kind: 'unknown' }],
+  ])('%s', (_name, list, pageCursor, expected) => {
+    expect(olderCursor(list, pageCursor)).toEqual(expected)
+  })
+})

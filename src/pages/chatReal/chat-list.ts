@@ -1,0 +1,89 @@
+// The conversation as the chat page holds it: messages oldest first, each shown once however often it arrives
+// (a push, the newest page, a re-read after a reconnection), kept in time order whichever arrives first, and the
+// cursor for the page above the oldest one shown.
+import type { ChatMessage } from '@/services/contracts/chat'
+
+/** What identifies a message: the server's id when it sends one, else everything the message says. */
+export function messageKey(message: ChatMessage): string {
+  if (message.msgid) return `id:${message.msgid}`
+  return `m:${message.from}|${message.to}|${message.time}|${message.type}|${JSON.stringify(message.payload)}`
+}
+
+/** What to do for the page above the oldest shown message. */
+export type OlderCursor = { kind: 'unknown' } | { kind: 'end' } | { kind: 'reset' } | { kind: 'id'; id: string }
+
+/**
+ * The cursor of the oldest shown message; when it carries none, the cursor below the oldest page loaded
+ * (`pageCursor`); `unknown` when neither exists yet.
+ */
+export function olderCursor(messages: readonly ChatMessage[], pageCursor: string | undefined): OlderCursor {
+  const cursor = messages[0]?.next_msgid ?? pageCursor
+  if (cursor === undefined) return { kind: 'unknown' }
+  if (cursor === '') return { kind: 'end' }
+  if (cursor === 'reset') return { kind: 'reset' }
+  return { kind: 'id', id: cursor }
+}
+
+/** Merges two lists already in time order; on equal times the shown message stays first. */
+function mergeByTime(shown: readonly ChatMessage[], added: readonly ChatMessage[]): ChatMessage[] {
+  const merged: ChatMessage[] = []
+  let i = 0
+  let j = 0
+  while (i < shown.length && j < added.length) merged.push(added[j].time < shown[i].time ? added[j++] : shown[i++])
+  while (i < shown.length) merged.push(shown[i++])
+  while (j < added.length) merged.push(added[j++])
+  return merged
+}
+
+export interface MessageList {
+  /** oldest first; a new array after every change that added something */
+  readonly items: readonly ChatMessage[]
+  /** Adds the messages not shown yet (given oldest first); answers how many were new. */
+  merge(incoming: readonly ChatMessage[]): number
+  /** Shows exactly these (given oldest first), once each. */
+  replace(incoming: readonly ChatMessage[]): void
+}
+
+export function createMessageList(): MessageList {
+  let items: ChatMessage[] = []
+  let keys = new Set<string>()
+
+  function fresh(incoming: readonly ChatMessage[]): ChatMessage[] {
+    const added: ChatMessage[] = []
+    for (const message of incoming) {
+      const key = messageKey(message)
+      if (keys.has(key)) continue
+      keys.add(key)
+      added.push(message)
+    }
+    // a page is in time order already; this only matters for a server that is not
+    return added.every((m, i) => i === 0 || added[i - 1].time <= m.time)
+      ? added
+      : added
+          .map((m, i) => [m, i] as const)
+          .sort((a, b) => a[0].time - b[0].time || a[1] - b[1])
+          .map(([m]) => m)
+  }
+
+  return {
+    get items() {
+      return items
+    },
+    merge(incoming) {
+      const added = fresh(incoming)
+      if (!added.length) return 0
+      const first = items[0]
+      const last = items[items.length - 1]
+      // the usual cases first: a push after everything, an older page before everything
+      if (!last || added[0].time >= last.time) items = items.concat(added)
+      else if (added[added.length - 1].time <= first.time) items = added.concat(items)
+      else items = mergeByTime(items, added)
+      return added.length
+    },
+    replace(incoming) {
+      items = []
+      keys = new Set()
+      items = fresh(incoming)
+    },
+  }
+}
