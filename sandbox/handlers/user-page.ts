@@ -65,8 +65,10 @@ defineHandler('friendPost', {
 // `freeshujiguanli_yuyan_13344` is the catalogue's type code: 0 every type, 1 中文, 2 英文, 3 其他, 4 报刊杂志
 defineHandler('friendBook', {
   auth: true,
-  handle: ({ state, need, fields, ok }) => {
+  handle: ({ state, user, need, fields, ok }) => {
     const owner = userOf(state, need('freeyonghushujia_user_id').freeyonghushujia_user_id)
+    // the shelf is the owner's to show: a viewer whose group may not see it gets no row
+    if (shelfPermission(state, owner.id, user.id) !== 0) return fail('当前书架无查看权限')
     const type = Number(textOf(fields, 'freeshujiguanli_yuyan_13344') || 0)
     if (![0, 1, 2, 3, 4].includes(type)) return fail('类型错误')
     const forSale = new Map(shownListings(state, owner.id, 2).map((l) => [l.freeshujiguanli_id, l.freeidlelist_aid]))
