@@ -1,0 +1,24 @@
+// The follow toggle of the friends tab and the user search: refused locally for a signed-out user and for oneself,
+// otherwise sent as it is (no question before an unfollow); answers the new follow state once the back end accepted.
+import { appGlobals } from '@/common/app-globals'
+import { message } from '@/kit/message'
+import { call } from '@/services/request'
+import { toggleRefusal } from './follow-model'
+
+/** The signed-in user's id as text; empty while nobody is signed in. */
+export function ownUserId(): string {
+  const id = appGlobals.token ? appGlobals.userInfo?.id : undefined
+  return id === undefined || id === null ? '' : String(id)
+}
+
+export function useFollowToggle(ownId: () => string) {
+  return async function toggle(otherId: string): Promise<0 | 1 | 2 | undefined> {
+    const refusal = toggleRefusal(ownId(), otherId)
+    if (refusal) {
+      message.info(refusal)
+      return undefined
+    }
+    const reply = await call('TakeOffPost', { guanlian_id: otherId })
+    return reply?.data.status
+  }
+}
