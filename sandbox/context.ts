@@ -1,5 +1,6 @@
 // What one running sandbox holds between requests: the state, queued reply overrides and the request log.
 import { createState, type SandboxState } from './state/index.ts'
+import { createChatStore, type ChatStore } from './chat/store.ts'
 
 export const DEFAULT_SERIAL = '5a1db0c0ffee5a1db0c0ffee5a1db0c0'
 
@@ -28,6 +29,8 @@ export interface LoggedRequest {
 export interface Sandbox {
   serial: string
   state: SandboxState
+  /** the chat server stand-in's messages, sign-ins and switches */
+  chat: ChatStore
   nextReplies: Map<string, NextReply[]>
   requests: LoggedRequest[]
   reset(): void
@@ -39,10 +42,12 @@ export function createSandboxContext(serial: string): Sandbox {
   const sandbox: Sandbox = {
     serial,
     state: createState(),
+    chat: createChatStore(),
     nextReplies: new Map(),
     requests: [],
     reset() {
       sandbox.state = createState()
+      sandbox.chat = createChatStore()
       sandbox.nextReplies.clear()
       sandbox.requests = []
     },

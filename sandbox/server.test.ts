@@ -235,7 +235,7 @@ describe('serving the built app', () => {
   })
 })
 
-it('accepts WebSocket connections to the chat socket', async () => {
+it('accepts WebSocket connections on its own port', async () => {
   await app.listen({ port: 0, host: '127.0.0.1' })
   const { port } = app.server.address() as { port: number }
   const socket = connect(`ws://127.0.0.1:${port}`, { transports: ['websocket'], reconnection: false })

@@ -1,4 +1,5 @@
-// The chat server's socket on the sandbox's own HTTP server. No chat events yet: it accepts and logs.
+// The Socket.IO server on the sandbox's own port, where the IM stand-in's namespace lives (im.ts); the chat server's
+// socket has a port of its own (chat/socket.ts).
 import type { FastifyInstance } from 'fastify'
 import { Server } from 'socket.io'
 
