@@ -46,7 +46,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx tsx sandbox/main.ts --port 4180 --static dist',
+    // the chat socket's own port is the one .env.sandbox names
+    command: 'npx tsx sandbox/main.ts --port 4180 --chat-port 4181 --static dist',
     url: `${BASE}/__sandbox/inspect`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

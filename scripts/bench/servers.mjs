@@ -26,7 +26,7 @@ export function assertPortFree(port, host = '127.0.0.1') {
 
 /** Starts `npx tsx sandbox/main.ts` in its own process group and resolves once it says it is listening. */
 export function startSandbox({ port, staticDir, timeoutMs = 30_000 }) {
-  const child = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', String(port), '--static', staticDir], {
+  const child = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', String(port), '--chat-port', String(port + 1), '--static', staticDir], {
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   })
