@@ -26,10 +26,14 @@ export function assertPortFree(port, host = '127.0.0.1') {
 
 /** Starts `npx tsx sandbox/main.ts` in its own process group and resolves once it says it is listening. */
 export function startSandbox({ port, staticDir, timeoutMs = 30_000 }) {
-  const child = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', String(port), '--chat-port', String(port + 1), '--static', staticDir], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  })
+  const child = spawn(
+    'npx',
+    ['tsx', 'sandbox/main.ts', '--port', String(port), '--chat-port', String(port + 1), '--static', staticDir],
+    {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    },
+  )
   const stop = () => stopGroup(child)
   // last resort should the bench end without its clean-up (an exit from elsewhere): no sandbox outlives it
   process.once('exit', () => signalGroup(child, 'SIGKILL'))
