@@ -99,7 +99,8 @@ describe('$api against the sandbox', () => {
   it('sends a form-encoded body and GET fields as the query', async () => {
     const update = await api.post('publicUpdateAPP', { app_ident: 'user', client: 3 }, { form: true })
     expect(update).toMatchObject({ code: 1, data: { version: 161 } })
-    await api.get('getBackImg', { page: 2 })
+    // getBackImg takes no fields: the cast sends one to see GET write it into the query
+    await api.get('getBackImg', { page: 2 } as never)
     const log = (await requests()) as unknown as { fields: Record<string, unknown> }[]
     expect(log[1].fields).toMatchObject({ page: '2' })
   })

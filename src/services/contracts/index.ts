@@ -13,6 +13,7 @@ import type { NotesContracts } from './notes'
 import type { SearchContracts } from './search'
 import type { QuestionContracts } from './questions'
 import type { ProfileContracts } from './profile'
+import type { ReadingContracts } from './reading'
 import type { AddressContracts } from './address'
 import type { FeedbackContracts } from './feedback'
 import type { AddBookContracts } from './add-book'
@@ -43,6 +44,7 @@ export interface Contracts
     SearchContracts,
     QuestionContracts,
     ProfileContracts,
+    ReadingContracts,
     AddressContracts,
     FeedbackContracts,
     AddBookContracts,

@@ -15,6 +15,7 @@ import { NOTES_CHECKS } from './notes'
 import { SEARCH_CHECKS } from './search'
 import { QUESTION_CHECKS } from './questions'
 import { PROFILE_CHECKS } from './profile'
+import { READING_CHECKS } from './reading'
 import { ADDRESS_CHECKS } from './address'
 import { FEEDBACK_CHECKS } from './feedback'
 import { ADD_BOOK_CHECKS } from './add-book'
@@ -41,6 +42,7 @@ const CHECKS: ReplyChecks = {
   ...SEARCH_CHECKS,
   ...QUESTION_CHECKS,
   ...PROFILE_CHECKS,
+  ...READING_CHECKS,
   ...ADDRESS_CHECKS,
   ...FEEDBACK_CHECKS,
   ...ADD_BOOK_CHECKS,
