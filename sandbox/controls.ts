@@ -4,6 +4,7 @@ import { pathOf } from '../src/services/endpoints/index.ts'
 import type { NextReply, Sandbox } from './context.ts'
 import { applyPatch, userInfoOf } from './state/index.ts'
 import { registerShelfControls } from './shelf-controls.ts'
+import { registerReadingPictures } from './reading-pictures.ts'
 import { registerPaymentControls } from './payment-controls.ts'
 
 export const CONTROLS_PREFIX = '/__sandbox'
@@ -60,6 +61,7 @@ export function registerControls(app: FastifyInstance, sandbox: Sandbox): void {
   })
 
   registerShelfControls(app, sandbox, at)
+  registerReadingPictures(app, sandbox, at)
   registerPaymentControls(app, sandbox, at)
 }
 

@@ -6,6 +6,7 @@ import { seedBookExtras, seedBookMarks, seedNoteLikes, seedNotes } from './detai
 import { seedCommentedNotes, seedNoteComments } from './notes-seed.ts'
 import { seedAccount } from './account-seed.ts'
 import { seedProfile } from './profile-seed.ts'
+import { withReadingHistory } from './reading-seed.ts'
 import { seedSearchHistory } from './search-seed.ts'
 import { seedQuestions } from './questions-seed.ts'
 import { seedBookCopyright } from './introduce-seed.ts'
@@ -107,7 +108,7 @@ export function seedState(): SandboxState {
     bookCopyright: seedBookCopyright(),
     noteComments: seedNoteComments(),
     ...seedAccount(),
-    ...seedProfile(),
+    ...withReadingHistory(seedProfile()),
     listings,
     cart: seedCart(listings),
     ...seedOrders(),
