@@ -156,6 +156,16 @@ describe('paying at checkout', () => {
     expect(wrapper.get('[data-checkout-amount]').text()).toBe('￥30.20')
   })
 
+  it('pays no balance for an order whose amount did not come', async () => {
+    const backend = backEnd({ PlaceOrderPost: () => ({ freesellorder_orderno: 'XS7001' }) })
+    const { wrapper } = await open()
+    await wrapper.get('[data-pay-method="2"]').trigger('click')
+    await tapPay(wrapper)
+    expect(backend.of('balancePost')).toEqual([])
+    expect(toasts()).toEqual(['订单金额有误，请使用其他支付方式'])
+    expect(wrapper.get('[data-checkout-amount]').text()).toBe('￥--')
+  })
+
   it('creates no order for a phone wallet the device does not have', async () => {
     const backend = backEnd()
     usePhonePayment({ available: () => false, requestPayment: vi.fn() })

@@ -84,6 +84,20 @@ describe('the deposit page', () => {
     },
   )
 
+  it.each([
+    ['as a number', 99, '￥99.00', [{ type: 1, money: '99' }], []],
+    ['missing', undefined, '￥--', [], ['押金金额有误，请稍后重试']],
+    ['as text that is no amount', '99元', '￥--', [], ['押金金额有误，请稍后重试']],
+  ])('with the deposit amount %s shows %s', async (_n, depositMoney, shown, asked, told) => {
+    const backend = backEnd({ deposit_money: depositMoney })
+    const { wrapper } = await open()
+    expect(wrapper.get('[data-deposit-amount]').text()).toBe(shown)
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    expect(backend.of('depositAjax')).toEqual(asked)
+    expect(toasts()).toEqual(told)
+  })
+
   it.each(['abc', '-5', '1e3', '0'])('refuses a shortage of %j and asks for nothing', async (shortage) => {
     const backend = backEnd({ is_deposit: 1 })
     const { wrapper } = await open({ type: '1', shortage })
