@@ -59,6 +59,13 @@ test('the browser back button goes back one page at a time, and the covered page
   await expect(layerOf(page, DETAILS)).toHaveCount(0)
   expect(await topPage(page).evaluate((el) => el.scrollTop)).toBe(scrolled)
   await expect(covers(page)).toHaveCount(coverCount)
+
+  // on a root page the press stays in the app, however often it comes
+  const appUrl = page.url()
+  await page.goBack()
+  await page.goBack()
+  await expect.poll(() => where(page)).toEqual({ top: HOME, depth: 1 })
+  expect(page.url()).toBe(appUrl)
 })
 
 test('an opened page slides in over the page it covers, and back slides it out', async ({ page }) => {

@@ -27,15 +27,11 @@ export async function startFrame(): Promise<void> {
     history.replaceState({ quillory: 'base' }, '')
     history.pushState({ quillory: 'page' }, '')
     window.addEventListener('popstate', () => {
+      // the entry that the press took is put back, so that the next press comes here again and a root page never
+      // hands the press on to whatever site the web view showed before the app
       const top = topPage()
-      const leaving = !!top && atRoot(top.path)
-      if (leaving && !runHook(top, 'backPress').some((r) => r === true)) {
-        runtime().exit()
-        return
-      }
-      // the entry that the press took is put back, so that the next press comes here again
-      history.pushState({ quillory: 'page' }, '')
-      if (top && !leaving) handleBackKey()
+      history.pushState({ quillory: 'page' }, '', top ? `#${top.path}` : undefined)
+      handleBackKey()
     })
   }
   await reLaunch(ENTRY_PAGE)

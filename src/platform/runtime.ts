@@ -112,8 +112,8 @@ export function browserRuntime(): AppRuntime {
       if (host) void host.call('runtime.closeSplash').catch(() => undefined)
     },
     exit() {
+      // a plain browser has no app to leave: going back in its history would open another site
       if (host) void host.call('runtime.exit')
-      else history.back()
     },
   }
 }
