@@ -19,6 +19,11 @@ export interface AddressRecord {
   provinceCode: string
   /** 1 = the default address */
   is_default?: number | string
+  /** 1 = a roaming position of the marketplace, not a delivery address */
+  label_name?: number | string
+  /** a roaming position's place, GCJ-02, as decimal texts (empty on a delivery address) */
+  longitude?: string
+  latitude?: string
   [field: string]: unknown
 }
 
@@ -35,11 +40,29 @@ export interface AddressFields {
   is_default: 1
 }
 
+/** What a roaming position (an address with `label_name` 1) saves: the place and its names, the user's contact. */
+export interface RoamingPositionFields {
+  lng: string
+  lat: string
+  province: string
+  city: string
+  district: string
+  label_name: 1
+  mobile: string
+  name: string
+  address: string
+  is_default: 1
+}
+
 export interface AddressContracts {
-  getUserAddressAddressList: { fields: Record<string, never>; data: AddressRecord[] }
+  /** `label_name` 1 lists the roaming positions; without it, the delivery addresses */
+  getUserAddressAddressList: { fields: Record<string, never> | { label_name: 1 }; data: AddressRecord[] }
   postUserAddressGetOneAddress: { fields: { address_id: number | string }; data: AddressRecord }
-  postUserAddressAddAddress: { fields: AddressFields; data: unknown }
-  postUserAddressEditAddress: { fields: AddressFields & { address_id: number | string }; data: unknown }
+  postUserAddressAddAddress: { fields: AddressFields | RoamingPositionFields; data: unknown }
+  postUserAddressEditAddress: {
+    fields: (AddressFields | RoamingPositionFields) & { address_id: number | string }
+    data: unknown
+  }
   /** several ids joined by "," */
   postUserAddressDelAddress: { fields: { address_ids: string }; data: unknown }
 }
@@ -56,6 +79,9 @@ export const addressCheck: Check<AddressRecord> = v.looseObject({
   prefix: text,
   provinceCode: text,
   is_default: v.optional(flag),
+  label_name: v.optional(flag),
+  longitude: text,
+  latitude: text,
 })
 
 export const ADDRESS_CHECKS = {

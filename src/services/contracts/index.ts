@@ -18,6 +18,7 @@ import type { AddressContracts } from './address'
 import type { FeedbackContracts } from './feedback'
 import type { AddBookContracts } from './add-book'
 import type { NoteEditorContracts } from './note-editor'
+import type { ListingContracts } from './listing'
 import type { MarketContracts } from './market'
 import type { CartContracts } from './cart'
 import type { FriendsContracts } from './friends'
@@ -49,6 +50,7 @@ export interface Contracts
     FeedbackContracts,
     AddBookContracts,
     NoteEditorContracts,
+    ListingContracts,
     MarketContracts,
     CartContracts,
     FriendsContracts,

@@ -20,6 +20,7 @@ import { ADDRESS_CHECKS } from './address'
 import { FEEDBACK_CHECKS } from './feedback'
 import { ADD_BOOK_CHECKS } from './add-book'
 import { NOTE_EDITOR_CHECKS } from './note-editor'
+import { LISTING_CHECKS } from './listing'
 import { MARKET_CHECKS } from './market'
 import { CART_CHECKS } from './cart'
 import { FRIENDS_CHECKS } from './friends'
@@ -47,6 +48,7 @@ const CHECKS: ReplyChecks = {
   ...FEEDBACK_CHECKS,
   ...ADD_BOOK_CHECKS,
   ...NOTE_EDITOR_CHECKS,
+  ...LISTING_CHECKS,
   ...MARKET_CHECKS,
   ...CART_CHECKS,
   ...FRIENDS_CHECKS,
