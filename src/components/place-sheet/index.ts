@@ -1,0 +1,2 @@
+export { default as PlaceSheet } from './PlaceSheet.vue'
+export * from './types'
