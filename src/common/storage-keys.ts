@@ -16,3 +16,7 @@ export const STORAGE_USERNAME_KEY = 'usernameKey'
 export const STORAGE_OSS_CONFIGS = 'ossConfigs'
 /** false on iOS, true elsewhere: written by the profile tab just before it opens the invitation page */
 export const STORAGE_TYPE_LIST = 'typeList'
+/** the chosen roaming position: the whole address row, written by the position page */
+export const STORAGE_ADDRESS_OBJ = 'addressObj'
+/** the roaming search radius in whole kilometres, written by the roaming page */
+export const STORAGE_DISTANCE = 'distance'
