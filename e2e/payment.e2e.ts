@@ -80,9 +80,11 @@ test.describe('the rental deposit', () => {
 
 test.describe('checkout', () => {
   const route = `${CHECKOUT}?type=1&bookId=${SALE_LISTING}&moneyText=12.50`
+  // copies enough for more orders, so only the page can keep a tap sequence to one
+  const copies = { listings: { [SALE_LISTING]: { freeidlelist_num: 3 } } }
 
   test('with the default address, a double tap on the balance makes one order and one debit', async ({ page }) => {
-    await openSignedIn(page, route)
+    await openSignedIn(page, route, copies)
     const checkout = pageOf(page, CHECKOUT)
     await expect(checkout.locator('[data-checkout-receiver]')).toHaveText('林妈妈13800000001')
     await checkout.locator('[data-pay-method="2"]').click()
@@ -105,7 +107,7 @@ test.describe('checkout', () => {
   })
 
   test('after a cancelled wallet the next tap pays the same order', async ({ page }) => {
-    await openSignedIn(page, route)
+    await openSignedIn(page, route, copies)
     const checkout = pageOf(page, CHECKOUT)
     await expect(checkout.locator('[data-checkout-receiver]')).toBeVisible()
     await nextPayment(page, 'cancel')
@@ -120,7 +122,7 @@ test.describe('checkout', () => {
 
   test('in a plain browser refuses the phone wallets before any order, and pays from the balance', async ({ page }) => {
     await withoutPhoneWallet(page)
-    await openSignedIn(page, route)
+    await openSignedIn(page, route, copies)
     const checkout = pageOf(page, CHECKOUT)
     await expect(checkout.locator('[data-checkout-receiver]')).toBeVisible()
     await checkout.locator('[data-checkout-submit]').click()
