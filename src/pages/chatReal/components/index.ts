@@ -1,0 +1,6 @@
+export { default as KolChatList } from './KolChatList.vue'
+export { default as KolChatInput } from './KolChatInput.vue'
+export { default as KolBtn } from './KolBtn.vue'
+export { default as KolChatBox } from './KolChatBox.vue'
+export { EMOJI_BASE_URL, EMOJI_CODES, EMOJI_LIST } from './emoji-map'
+export * from './types'

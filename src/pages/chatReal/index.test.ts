@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { emitAppEvent } from '@/kit/app-events'
+import { openChatSocket } from '@/services/chat-socket'
+import {
+  closePage,
+  fakeChatServer,
+  msg,
+  open,
+  page,
+  QUERY,
+  scrollToTop,
+  SIGN_IN,
+  texts,
+  type,
+  fieldValue,
+} from './chat-page-fixtures'
+
+vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() }, sessionHeaders: () => ({}) }))
+vi.mock('@/frame/feedback', () => ({
+  showToast: vi.fn(async () => undefined),
+  showLoading: vi.fn(async () => undefined),
+  hideLoading: vi.fn(async () => undefined),
+}))
+const router = vi.hoisted(() => ({ navigateTo: vi.fn(async (_t: unknown) => true), back: vi.fn(async () => true) }))
+vi.mock('@/kit/router', () => ({ usePageRouter: () => router, router }))
+const socket = vi.hoisted(() => ({ connect: [] as ((again: boolean) => void)[] }))
+vi.mock('@/services/chat-socket', async () => {
+  const { shallowRef } = await import('vue')
+  return {
+    chatSocketStatus: shallowRef('online'),
+    openChatSocket: vi.fn(async () => undefined),
+    onChatSocketConnect: (fn: (again: boolean) => void) => {
+      socket.connect.push(fn)
+      return () => socket.connect.splice(socket.connect.indexOf(fn), 1)
+    },
+  }
+})
+vi.mock('@/services/multipart', async (original) => ({
+  ...(await original<typeof import('@/services/multipart')>()),
+  postForm: vi.fn(),
+}))
+
+beforeEach(() => {
+  socket.connect.length = 0
+})
+afterEach(closePage)
+
+describe('setting up', () => {
+  it('on a refused sign-in asks for no history and opens no socket, says so, and refuses a send here', async () => {
+    const server = fakeChatServer({ chatSignInPost: () => ({ code: '0', msg: '验证失败', data: {} }) })
+    const wrapper = await open()
+    expect(server.of('chatSignInPost')).toEqual([{ uid: 'u1001', user_key: 'key1001' }])
+    expect([server.of('chatHistoryPost'), vi.mocked(openChatSocket).mock.calls]).toEqual([[], []])
+    expect(wrapper.get('[data-chat-banner]').text()).toContain('登录失败')
+    await type(wrapper, '你好')
+    expect(server.of('chatTextPost')).toEqual([])
+    expect(fieldValue(wrapper)).toBe('你好')
+  })
+
+  it('reads the newest page, then opens the socket with the sign-in; shows the page oldest first', async () => {
+    const records = [msg(), msg({ from: 'user-1001', to: 'user-1002' }), msg()]
+    const server = fakeChatServer({
+      chatSignInPost: () => ({ code: 1, msg: '', data: SIGN_IN }),
+      chatHistoryPost: () => page(records),
+    })
+    const wrapper = await open()
+    expect(server.of('chatHistoryPost')).toEqual([{ from: 'user-1001', session_id: 'C2C-user-1002', api_token: 'tok' }])
+    expect(vi.mocked(openChatSocket)).toHaveBeenCalledWith(SIGN_IN)
+    expect(texts(wrapper)).toEqual(records.map((r) => r.payload.text))
+    expect(wrapper.findAll('.kol-chat-list__row--own')).toHaveLength(1)
+  })
+
+  it.each([
+    ['the remark when there is one', { beizhu: '周爸' }, '周爸'],
+    ['the nickname when the remark is empty', { beizhu: '' }, '周书书的爸爸'],
+  ])('titles the page with %s', async (_name, over, title) => {
+    fakeChatServer({ chatSignInPost: () => ({ code: '1', msg: '', data: SIGN_IN }), chatHistoryPost: () => page([]) })
+    const wrapper = await open({ ...QUERY, ...over })
+    expect(wrapper.get('.van-nav-bar__title').text()).toBe(title)
+  })
+
+  it('says so when a history page is no list, and reads it again on a tap', async () => {
+    let answer: unknown = { code: '1', msg: '', data: { messageList: { 0: 'x' } } }
+    const server = fakeChatServer({
+      chatSignInPost: () => ({ code: '1', msg: '', data: SIGN_IN }),
+      chatHistoryPost: () => answer,
+    })
+    const wrapper = await open()
+    expect(wrapper.get('[data-history-state]').attributes('data-history-state')).toBe('malformed')
+    answer = page([msg()])
+    await wrapper.get('[data-history-state]').trigger('click')
+    await flushPromises()
+    expect([server.of('chatHistoryPost').length, texts(wrapper).length]).toEqual([2, 1])
+    expect(wrapper.find('[data-history-state]').exists()).toBe(false)
+  })
+})
+
+describe('what arrives', () => {
+  it('shows a push once even when the newest page brings it too, and no message with a third user', async () => {
+    let release: (value: unknown) => void = () => undefined
+    const [a, b] = [msg(), msg()]
+    fakeChatServer({
+      chatSignInPost: () => ({ code: '1', msg: '', data: SIGN_IN }),
+      chatHistoryPost: () => new Promise((resolve) => (release = resolve)),
+    })
+    const wrapper = await open()
+    emitAppEvent('receiveMsg', b)
+    emitAppEvent('receiveMsg', msg({ from: 'user-1003', to: 'user-1001', payload: { text: '别人' } }))
+    await flushPromises()
+    release(page([a, b]))
+    await flushPromises()
+    expect(texts(wrapper)).toEqual([a.payload.text, b.payload.text])
+  })
+
+  it('reads the newest page again after a reconnection and adds only what is new', async () => {
+    const [a, b, c] = [msg(), msg(), msg()]
+    let shown = [a, b]
+    fakeChatServer({
+      chatSignInPost: () => ({ code: '1', msg: '', data: SIGN_IN }),
+      chatHistoryPost: () => page(shown),
+    })
+    const wrapper = await open()
+    shown = [a, b, c]
+    socket.connect.forEach((fn) => fn(true))
+    await flushPromises()
+    expect(texts(wrapper)).toEqual([a, b, c].map((r) => r.payload.text))
+  })
+})
+
+describe('older pages', () => {
+  it('asks below the oldest shown message, whoever sent it, one request at a time, and puts the page before', async () => {
+    const older = [msg({ next_msgid: '' }), msg()]
+    const newest = [msg({ next_msgid: String(older[1].msgid) }), msg()]
+    let release: (value: unknown) => void = () => undefined
+    const server = fakeChatServer({
+      chatSignInPost: () => ({ code: '1', msg: '', data: SIGN_IN }),
+      chatHistoryPost: (fields) => (fields.next_msgid ? new Promise((resolve) => (release = resolve)) : page(newest)),
+    })
+    const wrapper = await open()
+    const firstTime = wrapper.get(`[data-msgid="${newest[0].msgid}"] .kol-chat-list__time`).text()
+    await scrollToTop(wrapper)
+    await scrollToTop(wrapper)
+    expect(server.of('chatHistoryPost').map((f) => f.next_msgid)).toEqual([undefined, older[1].msgid])
+    release(page(older))
+    await flushPromises()
+    expect(texts(wrapper)).toEqual([...older, ...newest].map((r) => r.payload.text))
+    expect(wrapper.get(`[data-msgid="${newest[0].msgid}"] .kol-chat-list__time`).text()).toBe(firstTime)
+    await scrollToTop(wrapper)
+    expect(server.of('chatHistoryPost')).toHaveLength(2)
+  })
+
+  it('replaces the list with the newest page when the cursor is "reset"', async () => {
+    let records = [msg({ next_msgid: 'reset' }), msg({ next_msgid: 'reset' })]
+    const server = fakeChatServer({
+      chatSignInPost: () => ({ code: '1', msg: '', data: SIGN_IN }),
+      chatHistoryPost: () => page(records),
+    })
+    const wrapper = await open()
+    records = [msg({ next_msgid: '' })]
+    await scrollToTop(wrapper)
+    expect(server.of('chatHistoryPost').map((f) => f.next_msgid)).toEqual([undefined, undefined])
+    expect(texts(wrapper)).toEqual([records[0].payload.text])
+  })
+})

@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { emitAppEvent } from '@/kit/app-events'
+import { postForm } from '@/services/multipart'
+import { registerLocalFile } from '@/platform/local-files'
+import {
+  closePage,
+  fakeChatServer,
+  fieldValue,
+  msg,
+  open,
+  page,
+  SIGN_IN,
+  texts,
+  toasts,
+  type,
+} from './chat-page-fixtures'
+
+vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() }, sessionHeaders: () => ({}) }))
+vi.mock('@/frame/feedback', () => ({
+  showToast: vi.fn(async () => undefined),
+  showLoading: vi.fn(async () => undefined),
+  hideLoading: vi.fn(async () => undefined),
+}))
+const router = vi.hoisted(() => ({ navigateTo: vi.fn(async (_t: unknown) => true), back: vi.fn(async () => true) }))
+vi.mock('@/kit/router', () => ({ usePageRouter: () => router, router }))
+const socket = vi.hoisted(() => ({ connect: [] as ((again: boolean) => void)[] }))
+vi.mock('@/services/chat-socket', async () => {
+  const { shallowRef } = await import('vue')
+  return {
+    chatSocketStatus: shallowRef('online'),
+    openChatSocket: vi.fn(async () => undefined),
+    onChatSocketConnect: (fn: (again: boolean) => void) => {
+      socket.connect.push(fn)
+      return () => socket.connect.splice(socket.connect.indexOf(fn), 1)
+    },
+  }
+})
+vi.mock('@/services/multipart', async (original) => ({
+  ...(await original<typeof import('@/services/multipart')>()),
+  postForm: vi.fn(),
+}))
+
+beforeEach(() => {
+  socket.connect.length = 0
+})
+afterEach(closePage)
+
+describe('sending', () => {
+  it('keeps the text until the server takes it, and shows the message only when it is pushed', async () => {
+    let answer: unknown = { code: '0', msg: '对方已拒收', data: {} }
+    const server = fakeChatServer({
+      chatSignInPost: () => ({ code: '1', msg: '', data: SIGN_IN }),
+      chatHistoryPost: () => page([]),
+      chatTextPost: () => answer,
+    })
+    const wrapper = await open()
+    await type(wrapper, '你好')
+    expect([toasts().at(-1), fieldValue(wrapper)]).toEqual(['对方已拒收', '你好'])
+    answer = { code: 1, msg: '', data: {} }
+    await type(wrapper, '你好')
+    expect(fieldValue(wrapper)).toBe('你好')
+    answer = { code: '1', msg: '', data: {} }
+    await type(wrapper, '你好')
+    expect(fieldValue(wrapper)).toBe('')
+    expect(server.of('chatTextPost').at(-1)).toEqual({
+      from: 'user-1001',
+      to: 'user-1002',
+      type: 1,
+      text: '你好',
+      api_token: 'tok',
+    })
+    expect(texts(wrapper)).toEqual([])
+    emitAppEvent('receiveMsg', msg({ from: 'user-1001', to: 'user-1002', payload: { text: '你好' } }))
+    await flushPromises()
+    expect(texts(wrapper)).toEqual(['你好'])
+  })
+
+  it.each([
+    ['a blank text', '   ', '无法发送空白消息'],
+    ['a text over 2000 characters', '字'.repeat(5000), '消息不能超过2000字'],
+  ])('refuses %s here and keeps it', async (_name, value, toast) => {
+    const server = fakeChatServer({
+      chatSignInPost: () => ({ code: '1', msg: '', data: SIGN_IN }),
+      chatHistoryPost: () => page([]),
+    })
+    const wrapper = await open()
+    await type(wrapper, value)
+    expect([server.of('chatTextPost'), toasts().at(-1), fieldValue(wrapper)]).toEqual([[], toast, value])
+  })
+
+  it('refuses a send before the sign-in has answered, keeping the text', async () => {
+    const server = fakeChatServer({ chatSignInPost: () => new Promise(() => undefined) })
+    const wrapper = await open()
+    await type(wrapper, '在吗')
+    expect([server.of('chatTextPost'), toasts().at(-1), fieldValue(wrapper)]).toEqual([
+      [],
+      '正在连接聊天服务，请稍后再试',
+      '在吗',
+    ])
+  })
+
+  it('uploads each picture and sends each as its own message; a failed upload sends nothing and says so', async () => {
+    let id = 70
+    vi.mocked(postForm).mockImplementation(async (_url, form) =>
+      (form.get('file') as Blob).size > 3
+        ? { kind: 'answered', status: 200, text: JSON.stringify({ code: '1', msg: '', data: [{ id: ++id }] }) }
+        : { kind: 'network' },
+    )
+    const server = fakeChatServer({
+      chatSignInPost: () => ({ code: '1', msg: '', data: SIGN_IN }),
+      chatHistoryPost: () => page([]),
+    })
+    const wrapper = await open()
+    const paths = [...Array(6).keys()].map((i) => registerLocalFile(new Blob([i === 5 ? 'x' : 'picture'])))
+    wrapper.findComponent({ name: 'KolChatInput' }).vm.$emit('changePhoto', paths)
+    await flushPromises()
+    expect(vi.mocked(postForm)).toHaveBeenCalledTimes(6)
+    const forms = vi.mocked(postForm).mock.calls.map(([, form]) => form.get('user'))
+    expect(forms).toEqual(Array(6).fill('test'))
+    expect(server.of('chatImagePost').map((f) => f.image_id)).toEqual([71, 72, 73, 74, 75])
+    expect(toasts()).toContain('图片上传失败，请重试')
+  })
+})

@@ -1,0 +1,219 @@
+// The direct chat's work: the chat sign-in, then the newest history page and the app's socket; older pages one at
+// a time from the oldest shown message's cursor; pushes for this conversation; a re-read of the newest page after
+// each reconnection; text and picture sends. Every message shows once, in time order, whatever order they come in.
+import { onScopeDispose, ref, shallowRef } from 'vue'
+import { hideLoading, showLoading } from '@/frame/feedback'
+import { onUnload } from '@/frame/lifecycle'
+import { usePageListener } from '@/composables/use-page-listener'
+import { useSubmitGuard } from '@/composables/use-submit-guard'
+import { message } from '@/kit/message'
+import { chatHistory, chatSignIn, sendChatImage, sendChatText, uploadChatPicture } from '@/services/chat-server'
+import type { ChatOutcome } from '@/services/chat-server'
+import { onChatSocketConnect, openChatSocket } from '@/services/chat-socket'
+import { parseChatMessage, type ChatMessage, type ChatSignInRecord } from '@/services/contracts/chat'
+import { FILE_PROBLEM_TEXT, UPLOAD_TEXTS } from '@/services/upload-texts'
+import { createMessageList, olderCursor } from './chat-list'
+
+export const CHAT_TEXT_MAX = 2000
+
+export const CHAT_TEXTS = {
+  blank: '无法发送空白消息',
+  tooLong: `消息不能超过${CHAT_TEXT_MAX}字`,
+  signingIn: '正在连接聊天服务，请稍后再试',
+  signInFailed: '聊天服务登录失败，暂时无法发送',
+  sendFailed: '发送失败，请检查网络后重试',
+  pictureFailed: '图片发送失败，请重试',
+} as const
+
+export type SignInState = 'pending' | 'ready' | 'failed'
+export type HistoryState = 'loading' | 'ready' | 'failed' | 'malformed'
+export type OlderState = 'idle' | 'loading' | 'failed' | 'end'
+
+export interface ChatRoute {
+  /** the peer's chat id, the `to` of every send */
+  to: string
+  /** the `session_id` of every history request */
+  sessionId: string
+}
+
+export interface ChatRoomOptions {
+  /** brings the newest message into view once the list is redrawn */
+  scrollToEnd: () => void
+}
+
+function uploadFailureText(outcome: Extract<ChatOutcome<number>, { ok: false }>): string {
+  if (outcome.failure === 'too-large') return FILE_PROBLEM_TEXT['too-large']
+  if (outcome.failure === 'unreadable') return UPLOAD_TEXTS.unreadable
+  if (outcome.failure === 'refused') return outcome.msg
+  return UPLOAD_TEXTS.pictureFailed
+}
+
+export function useChatRoom(options: ChatRoomOptions) {
+  const list = createMessageList()
+  const messages = shallowRef<readonly ChatMessage[]>([])
+  const signIn = shallowRef<ChatSignInRecord>()
+  const signInState = ref<SignInState>('pending')
+  const historyState = ref<HistoryState>('loading')
+  const olderState = ref<OlderState>('idle')
+  let route: ChatRoute = { to: '', sessionId: '' }
+  // the cursor below the oldest page loaded, for a list whose oldest message carries none
+  let pageCursor: string | undefined
+  let olderLoaded = false
+  // a "reset" re-read replaces the list: replies asked for before it are dropped
+  let generation = 0
+  let unloaded = false
+  onUnload(() => (unloaded = true))
+
+  const commit = (added: number) => {
+    if (!added) return
+    messages.value = list.items
+    options.scrollToEnd()
+  }
+
+  async function loadNewest(mode: 'merge' | 'replace'): Promise<void> {
+    const record = signIn.value
+    if (!record) return
+    if (mode === 'replace') generation++
+    const asked = generation
+    if (!list.items.length) historyState.value = 'loading'
+    const outcome = await chatHistory(record, route.sessionId)
+    if (unloaded || asked !== generation) return
+    if (!outcome.ok) {
+      historyState.value = outcome.failure === 'malformed' ? 'malformed' : 'failed'
+      return
+    }
+    historyState.value = 'ready'
+    const page = [...outcome.data.messageList].reverse()
+    if (mode === 'replace') {
+      list.replace(page)
+      olderLoaded = false
+      pageCursor = outcome.data.next_msgid
+      messages.value = list.items
+      options.scrollToEnd()
+      return
+    }
+    if (!olderLoaded) pageCursor = outcome.data.next_msgid
+    commit(list.merge(page))
+  }
+
+  async function loadOlder(): Promise<void> {
+    const record = signIn.value
+    if (!record || olderState.value === 'loading' || olderState.value === 'end') return
+    const cursor = olderCursor(list.items, pageCursor)
+    if (cursor.kind === 'unknown') return
+    if (cursor.kind === 'end') {
+      olderState.value = 'end'
+      return
+    }
+    olderState.value = 'loading'
+    if (cursor.kind === 'reset') {
+      await loadNewest('replace')
+      if (!unloaded) olderState.value = 'idle'
+      return
+    }
+    const asked = generation
+    const outcome = await chatHistory(record, route.sessionId, cursor.id)
+    if (unloaded || asked !== generation) return
+    if (!outcome.ok) {
+      olderState.value = 'failed'
+      return
+    }
+    const added = list.merge([...outcome.data.messageList].reverse())
+    olderLoaded = true
+    pageCursor = outcome.data.next_msgid ?? pageCursor
+    if (added) messages.value = list.items
+    const next = olderCursor(list.items, pageCursor)
+    // a page that brought nothing new under the same cursor would be asked for again and again
+    const stuck = !added && next.kind === 'id' && next.id === cursor.id
+    olderState.value = stuck || next.kind === 'end' ? 'end' : 'idle'
+  }
+
+  function onPush(payload: unknown): void {
+    const record = parseChatMessage(payload)
+    if (!record || (record.from !== route.to && record.to !== route.to)) return
+    commit(list.merge([record]))
+  }
+
+  usePageListener('receiveMsg', onPush)
+  // messages sent while the socket was down come with the newest page
+  onScopeDispose(onChatSocketConnect((again) => again && void loadNewest('merge')))
+
+  async function start(target: ChatRoute): Promise<void> {
+    route = target
+    const outcome = await chatSignIn()
+    if (unloaded) return
+    if (!outcome.ok) {
+      signInState.value = 'failed'
+      historyState.value = 'failed'
+      return
+    }
+    signIn.value = outcome.data
+    signInState.value = 'ready'
+    void loadNewest('merge')
+    void openChatSocket(outcome.data)
+  }
+
+  /** The sign-in record when a send may go out; otherwise says why not. */
+  function sender(): ChatSignInRecord | undefined {
+    if (signInState.value === 'ready' && signIn.value) return signIn.value
+    message.info(signInState.value === 'pending' ? CHAT_TEXTS.signingIn : CHAT_TEXTS.signInFailed)
+    return undefined
+  }
+
+  /** Sends a text; resolves true once the server has taken it (the field may be emptied then). */
+  const sendText = useSubmitGuard(async (text: string): Promise<boolean> => {
+    if (!text.trim()) {
+      message.info(CHAT_TEXTS.blank)
+      return false
+    }
+    if ([...text].length > CHAT_TEXT_MAX) {
+      message.info(CHAT_TEXTS.tooLong)
+      return false
+    }
+    const record = sender()
+    if (!record) return false
+    const outcome = await sendChatText(record, route.to, text)
+    if (unloaded) return false
+    if (outcome.ok) {
+      options.scrollToEnd()
+      return true
+    }
+    message.info(outcome.failure === 'refused' ? outcome.msg : CHAT_TEXTS.sendFailed)
+    return false
+  })
+
+  /** Uploads each picture and sends it as its own message, in the order the uploads finish. */
+  async function sendPictures(paths: readonly string[]): Promise<void> {
+    const record = sender()
+    if (!record || !paths.length) return
+    void showLoading({ title: UPLOAD_TEXTS.loading })
+    try {
+      await Promise.all(
+        paths.map(async (path) => {
+          const uploaded = await uploadChatPicture(path, record)
+          if (unloaded) return
+          if (!uploaded.ok) return message.info(uploadFailureText(uploaded))
+          const sent = await sendChatImage(record, route.to, uploaded.data)
+          if (unloaded) return
+          if (sent.ok) options.scrollToEnd()
+          else message.info(sent.failure === 'refused' ? sent.msg : CHAT_TEXTS.pictureFailed)
+        }),
+      )
+    } finally {
+      void hideLoading()
+    }
+  }
+
+  return {
+    messages,
+    signIn,
+    signInState,
+    historyState,
+    olderState,
+    start,
+    loadOlder,
+    retryNewest: () => loadNewest('merge'),
+    sendText,
+    sendPictures,
+  }
+}
