@@ -1,0 +1,65 @@
+// The messages tab's data: the categories of platform messages and the direct chat sessions, read again on every
+// show; marking everything read; opening (once the server has opened it) and deleting a session. A reply older
+// than the last one asked for the same list is dropped.
+import { ref, shallowRef } from 'vue'
+import { appGlobals } from '@/common/app-globals'
+import { message } from '@/kit/message'
+import { showModal } from '@/kit/util'
+import { accepted, request } from '@/services/request'
+import { chatSessions, deleteChatSession, openChatSession } from '@/services/chat-server'
+import type { ChatSession } from '@/services/contracts/chat'
+import type { MessageCategory } from '@/services/contracts/news'
+
+export function useNewsTab() {
+  const categories = shallowRef<(MessageCategory | undefined)[]>([])
+  const sessions = shallowRef<ChatSession[]>([])
+  const ownId = ref('')
+  let categoriesAsked = 0
+  let sessionsAsked = 0
+
+  function takeUser(): void {
+    const id = appGlobals.userInfo?.id
+    ownId.value = id === undefined || id === null ? '' : String(id)
+  }
+
+  async function loadCategories(): Promise<void> {
+    const mine = ++categoriesAsked
+    // a request that fails without a reply shows nothing
+    const reply = await request('newsType', {}, { quiet: true })
+    if (mine !== categoriesAsked || !accepted(reply)) return
+    categories.value = reply.data.message
+  }
+
+  async function loadSessions(): Promise<void> {
+    const mine = ++sessionsAsked
+    const outcome = await chatSessions()
+    // anything but an accepted list leaves the list as it was, and says nothing
+    if (mine === sessionsAsked && outcome.ok) sessions.value = outcome.data
+  }
+
+  /** "全部已读": on success the categories and the badge sum are read again; the sessions stay as they are. */
+  async function readAll(refreshSum: () => Promise<void>): Promise<void> {
+    const reply = await request('newsIsRead', { user_id: ownId.value }, { quiet: true })
+    if (!accepted(reply)) return
+    message.info('全部已读')
+    void loadCategories()
+    void refreshSum()
+  }
+
+  /** Opens the session on the server; true once it did. */
+  async function openSession(session: ChatSession): Promise<boolean> {
+    return (await openChatSession(session.session_id)).ok
+  }
+
+  async function removeSession(session: ChatSession): Promise<void> {
+    if (!(await showModal({ title: '提示', content: '是否删除当前会话' })).confirm) return
+    const outcome = await deleteChatSession(session)
+    if (outcome.ok) {
+      if (outcome.msg) message.info(outcome.msg)
+      // the row goes only if the server dropped it
+      void loadSessions()
+    } else if (outcome.failure === 'refused') message.info(outcome.msg)
+  }
+
+  return { categories, sessions, ownId, takeUser, loadCategories, loadSessions, readAll, openSession, removeSession }
+}
