@@ -1,0 +1,128 @@
+// The report's poster road: "二维码海报" shows the user's QR code and turns the button into "保存图片", which captures
+// the poster and saves it to the album. The QR picture must have loaded before a capture may start; one the back end
+// sends that cannot be drawn (no CORS headers, gone) or never comes is drawn here instead.
+import { nextTick, ref, type Ref } from 'vue'
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style/index'
+import { hideLoading, showLoading } from '@/frame/feedback'
+import { onUnload } from '@/frame/lifecycle'
+import { usePageTimers } from '@/composables/use-page-timer'
+import { message } from '@/kit/message'
+import { album, pictureOf, type AlbumAnswer } from '@/platform/album'
+import { capturePoster, type RenderData } from '@/platform/capture'
+import { createLocalFileScope } from '@/platform/local-files'
+import { request } from '@/services/request'
+import { succeeded } from '@/services/contracts/envelope'
+import { useAppStore } from '@/store'
+import { qrDataUrl } from '@/utils/qr-code'
+
+/** The indicator goes by then even if a capture hangs. */
+export const CAPTURE_LOADING_LIMIT_MS = 10_000
+export const SAVE_FAILED = '保存失败，请稍后重试'
+
+const SAVED: Record<Exclude<AlbumAnswer, 'failed'>, string> = {
+  saved: '保存成功',
+  downloaded: '图片已下载',
+  shown: '请长按图片保存到相册',
+}
+
+export interface ReportPosterOptions {
+  poster: Ref<HTMLElement | undefined>
+  /** the end of the page, scrolled into view when the QR code shows */
+  end: Ref<HTMLElement | undefined>
+  /** what a QR code drawn here links to when the back end names no link */
+  fallbackLink: () => string
+}
+
+export function useReportPoster({ poster, end, fallbackLink }: ReportPosterOptions) {
+  const store = useAppStore()
+  const timers = usePageTimers()
+  const files = createLocalFileScope()
+  onUnload(files.releaseAll)
+
+  /** 1 "分享阅读报告", 2 "保存图片" */
+  const status = ref<1 | 2>(1)
+  const qrShown = ref(false)
+  const qrSrc = ref('')
+  const qrReady = ref(false)
+  const posterPath = ref('')
+  let inviteLink = ''
+  let codeAsked = false
+
+  async function drawLocalCode(): Promise<void> {
+    const local = await qrDataUrl(inviteLink || fallbackLink())
+    qrSrc.value = local ?? ''
+    // no code can be drawn at all: the poster goes without one rather than never
+    if (!local) qrReady.value = true
+  }
+
+  async function getCode(): Promise<void> {
+    codeAsked = true
+    const reply = await request('getCodePost', { 'user-token': store.token }, { quiet: true })
+    const code = reply && succeeded(reply) ? reply.data : undefined
+    inviteLink = code?.url ?? ''
+    if (code?.thumb) qrSrc.value = code.thumb
+    else await drawLocalCode()
+  }
+
+  const qrLoaded = () => (qrReady.value = true)
+  function qrFailed(): void {
+    if (!qrSrc.value.startsWith('data:')) void drawLocalCode()
+    else qrReady.value = true
+  }
+
+  async function showPosterCode(): Promise<void> {
+    qrShown.value = true
+    status.value = 2
+    if (!codeAsked) void getCode()
+    await nextTick()
+    end.value?.scrollIntoView?.({ block: 'end' })
+  }
+
+  /** The indicator of one capture; hidden once, when the capture ends or at the limit, whichever comes first. */
+  function captureIndicator(): () => void {
+    let up = true
+    void showLoading({ title: '数据生成中~', mask: true })
+    const limit = timers.after(CAPTURE_LOADING_LIMIT_MS, () => hide())
+    function hide(): void {
+      if (!up) return
+      up = false
+      limit.cancel()
+      void hideLoading()
+    }
+    return hide
+  }
+
+  function preview(image: string): void {
+    showImagePreview({ images: [image], closeable: true })
+  }
+
+  async function receiveRenderData(data: RenderData, hide: () => void): Promise<void> {
+    const file = pictureOf(data.imgVal)
+    if (!file) {
+      hide()
+      return message.info(SAVE_FAILED)
+    }
+    if (posterPath.value) files.release(posterPath.value)
+    posterPath.value = files.register(file)
+    hide()
+    const answer = await album.save(data.imgVal, { name: 'reading-report.png', show: preview })
+    if (answer === 'failed') return message.info(SAVE_FAILED)
+    status.value = 1
+    message.info(SAVED[answer])
+  }
+
+  async function saveTap(): Promise<void> {
+    let hide = () => undefined as void
+    await capturePoster(poster.value, {
+      showLoading: () => (hide = captureIndicator()),
+      receiveRenderData: (data) => receiveRenderData(data, hide),
+      renderFailed: () => {
+        hide()
+        message.info(SAVE_FAILED)
+      },
+    })
+  }
+
+  return { status, qrShown, qrSrc, qrReady, posterPath, qrLoaded, qrFailed, showPosterCode, saveTap }
+}
