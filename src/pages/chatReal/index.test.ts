@@ -113,7 +113,10 @@ describe('what arrives', () => {
     expect(texts(wrapper)).toEqual([a.payload.text, b.payload.text])
   })
 
-  it('reads the newest page again after a reconnection and adds only what is new', async () => {
+  it.each([
+    ['first signs in', false],
+    ['comes back after a drop', true],
+  ])('reads the newest page again when the socket %s, adding only what is new', async (_name, again) => {
     const [a, b, c] = [msg(), msg(), msg()]
     let shown = [a, b]
     fakeChatServer({
@@ -122,7 +125,7 @@ describe('what arrives', () => {
     })
     const wrapper = await open()
     shown = [a, b, c]
-    socket.connect.forEach((fn) => fn(true))
+    socket.connect.forEach((fn) => fn(again))
     await flushPromises()
     expect(texts(wrapper)).toEqual([a, b, c].map((r) => r.payload.text))
   })

@@ -1,6 +1,6 @@
 // The direct chat's work: the chat sign-in, then the newest history page and the app's socket; older pages one at
-// a time from the oldest shown message's cursor; pushes for this conversation; a re-read of the newest page after
-// each reconnection; text and picture sends. Every message shows once, in time order, whatever order they come in.
+// a time from the oldest shown message's cursor; pushes for this conversation; the newest page read again at each
+// connection of the socket; text and picture sends. Every message shows once, in time order, whatever comes first.
 import { onScopeDispose, ref, shallowRef } from 'vue'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { onUnload } from '@/frame/lifecycle'
@@ -135,8 +135,9 @@ export function useChatRoom(options: ChatRoomOptions) {
   }
 
   usePageListener('receiveMsg', onPush)
-  // messages sent while the socket was down come with the newest page
-  onScopeDispose(onChatSocketConnect((again) => again && void loadNewest('merge')))
+  // once the socket is (again) signed in every new message is pushed: what came before it, from the first read
+  // until now or while it was down, comes with the newest page
+  onScopeDispose(onChatSocketConnect(() => void loadNewest('merge')))
 
   async function start(target: ChatRoute): Promise<void> {
     route = target
