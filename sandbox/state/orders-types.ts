@@ -41,6 +41,16 @@ export interface SaleOrder {
   /** sandbox-only: how and when it was paid */
   paid_by?: PaidBy
   paid_at?: number
+  /** unix seconds: when receipt confirms itself, set at delivery */
+  freesellorder_clnnel_time?: number
+  /** 1 sent by courier, 2 nothing to send; unset until delivered */
+  freesellorder_isneedsend?: 1 | 2
+  /** the tracking number; "" when nothing is sent */
+  freesellorder_transactionid_13525?: string
+  /** sandbox-only: when it was cancelled (unix seconds), and the stars each side gave */
+  closed_at?: number
+  buyer_star?: number
+  seller_star?: number
 }
 
 /** freeidleorder_ record: one renter's rent of one lender's copy */
@@ -68,6 +78,9 @@ export interface RentOrder {
   sendtime: number
   paid_by?: PaidBy
   paid_at?: number
+  /** sandbox-only: the stars the lender and the renter gave */
+  lender_star?: number
+  renter_star?: number
 }
 
 /** freedepositorder_ record: a payment of the rental deposit or of a top-up */
