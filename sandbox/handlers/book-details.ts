@@ -7,7 +7,7 @@ import { listingFacts } from '../state/listing-facts.ts'
 import type { BookExtras, BookMarks, ReadingNote } from '../state/details-types.ts'
 import type { CatalogueBook } from '../state/shelf-types.ts'
 import type { SandboxState, User } from '../state/types.ts'
-import { defineHandler, fail, ReplyError } from './define.ts'
+import { defineHandler, fail, ReplyError, type SignedInContext } from './define.ts'
 
 const LANGUAGES: Record<number, string> = { 1: '中文', 2: '英文', 3: '其他', 4: '报刊杂志' }
 const NO_EXTRAS: BookExtras = { cate: '', is_request: 0, tuozhansikaoshubi: 0, dushubijixiaotishi: '' }
@@ -38,9 +38,10 @@ function scoresOf(state: SandboxState, bookId: number): number[] {
     .map((m) => m.score as number)
 }
 
-defineHandler('detailsPost', {
-  auth: true,
-  handle: ({ state, user, need, ok }) => {
+// one handler for the two keys of this path: book details and the listing form read the same record
+const bookDetails = {
+  auth: true as const,
+  handle: ({ state, user, need, ok }: SignedInContext) => {
     const book = bookNamed(state, need('freeshujiguanli_aid').freeshujiguanli_aid)
     const id = book.freeshujiguanli_aid
     const extras = extrasOf(state, id)
@@ -78,11 +79,13 @@ defineHandler('detailsPost', {
       chubanshe: book.freeshujiguanli_chubanshe,
       ISBN_13335: book.freeshujiguanli_ISBN_13335,
       ...(state.bookCopyright[id] ?? NO_COPYRIGHT),
-      // the listing form asks the same path as resellDetails and reads these
+      // what the listing form (resellDetails) reads
       ...listingFacts(state, id),
     })
   },
-})
+}
+defineHandler('detailsPost', bookDetails)
+defineHandler('resellDetails', bookDetails)
 
 /** A note as a row of readingNotes: its author, progress and the user's like. */
 function noteRow(state: SandboxState, user: User, note: ReadingNote) {
