@@ -27,6 +27,7 @@ import './listing-form.ts'
 import './orders.ts'
 import './payment.ts'
 import './deposit.ts'
+import './sale-orders.ts'
 
 export { defineHandler, fail, findHandler, handledKeys, missing, ok, ReplyError } from './define.ts'
 export type { Envelope, Fields, HandlerContext, HandlerDef, SignedInContext, UploadedFile } from './define.ts'
