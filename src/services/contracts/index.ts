@@ -26,6 +26,7 @@ import type { NewsContracts } from './news'
 import type { OrderContracts } from './orders'
 import type { PaymentContracts } from './payment'
 import type { OwnListingsContracts } from './own-listings'
+import type { SaleOrderContracts } from './sale-orders'
 
 /** The tab bar's badge sum. */
 export interface SubscriptData {
@@ -35,9 +36,9 @@ export interface SubscriptData {
 export interface Contracts
   extends
     AppContracts,
+    ChatContracts,
     UserContracts,
     LoginContracts,
-    ChatContracts,
     ShelfContracts,
     BookDetailsContracts,
     FamilyContracts,
@@ -59,7 +60,8 @@ export interface Contracts
     AccountContracts,
     OrderContracts,
     PaymentContracts,
-    OwnListingsContracts {
+    OwnListingsContracts,
+    SaleOrderContracts {
   SubscriptPost: { fields: Record<string, never>; data: SubscriptData }
 }
 

@@ -28,14 +28,15 @@ import { NEWS_CHECKS } from './news'
 import { ORDER_CHECKS } from './orders'
 import { PAYMENT_CHECKS } from './payment'
 import { OWN_LISTINGS_CHECKS } from './own-listings'
+import { SALE_ORDER_CHECKS } from './sale-orders'
 
 export type ReplyChecks = { readonly [K in keyof Contracts]?: Check<Contracts[K]['data']> }
 
 const CHECKS: ReplyChecks = {
   ...APP_CHECKS,
+  ...CHAT_CHECKS,
   ...USER_CHECKS,
   ...LOGIN_CHECKS,
-  ...CHAT_CHECKS,
   ...SHELF_CHECKS,
   ...BOOK_DETAILS_CHECKS,
   ...FAMILY_CHECKS,
@@ -58,6 +59,7 @@ const CHECKS: ReplyChecks = {
   ...ORDER_CHECKS,
   ...PAYMENT_CHECKS,
   ...OWN_LISTINGS_CHECKS,
+  ...SALE_ORDER_CHECKS,
 }
 
 export type CheckResult = { ok: true; value: unknown } | { ok: false }
