@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Sandbox } from '../context.ts'
 import { queueChatReply } from './replies.ts'
 import type { ChatSocketServer } from './socket.ts'
-import { addMessage, conversation, samplePayload, type ChatSwitches } from './store.ts'
+import { addMessage, conversation, pairKey, samplePayload, type ChatSwitches } from './store.ts'
 import { wireMessage } from './wire.ts'
 
 const MAX_SEEDED = 10_000
@@ -66,6 +66,10 @@ export function registerChatControls(
       return reply.code(400).send({ error: `count must be a whole number from 1 to ${MAX_SEEDED}` })
     }
     const n = count as number
+    // history that was read already: it counts as unread for nobody
+    const unread = [pairKey(first.id, second.id), pairKey(second.id, first.id)].map(
+      (key) => [key, sandbox.chat.unread.get(key) ?? 0] as const,
+    )
     const existing = sandbox.chat.messages
     sandbox.chat.messages = []
     const start = Math.floor(Date.now() / 1000) - 7 * 24 * 3600 - n * 60
@@ -81,6 +85,7 @@ export function registerChatControls(
     }
     // the seeded ones are the oldest: the messages already kept come after them, with new ids
     for (const m of existing) sandbox.chat.messages.push({ ...m, msgid: sandbox.chat.nextMsgid++ })
+    for (const [key, value] of unread) sandbox.chat.unread.set(key, value)
     return { ok: true, count: conversation(sandbox.chat, first.id, second.id).length }
   })
 
