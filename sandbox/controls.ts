@@ -6,6 +6,7 @@ import { applyPatch, userInfoOf } from './state/index.ts'
 import { registerShelfControls } from './shelf-controls.ts'
 import { registerReadingPictures } from './reading-pictures.ts'
 import { registerPaymentControls } from './payment-controls.ts'
+import { registerAfterSalesControls } from './after-sales-controls.ts'
 import { registerSaleOrderControls } from './sale-order-controls.ts'
 
 export const CONTROLS_PREFIX = '/__sandbox'
@@ -64,6 +65,7 @@ export function registerControls(app: FastifyInstance, sandbox: Sandbox): void {
   registerShelfControls(app, sandbox, at)
   registerReadingPictures(app, sandbox, at)
   registerPaymentControls(app, sandbox, at)
+  registerAfterSalesControls(app, sandbox, at)
   registerSaleOrderControls(app, sandbox, at)
 }
 

@@ -27,6 +27,8 @@ import './listing-form.ts'
 import './orders.ts'
 import './payment.ts'
 import './deposit.ts'
+import './rent-orders.ts'
+import './after-sales.ts'
 import './sale-orders.ts'
 
 export { defineHandler, fail, findHandler, handledKeys, missing, ok, ReplyError } from './define.ts'

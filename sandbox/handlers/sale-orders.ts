@@ -1,6 +1,7 @@
 // Sale orders after payment (both sides' lists and details, cancel, receipt, delivery) and the keys both order kinds
 // share: `cancelOrder`, `estimatePost` by rater type, and `appraiseGet` of a rent order. Each answer first applies the
 // automatic receipts that have fallen due.
+import { afterSaleFieldsOf } from '../state/after-sales-store.ts'
 import { cancelRentOrder, rateRentOrder, rentOrderFor, rentRatingOf } from '../state/rent-order-actions.ts'
 import {
   cancelSaleOrder,
@@ -59,7 +60,7 @@ defineHandler('orderDetails', {
     settleAutoConfirm(state)
     const { freesellorder_aid } = need('freesellorder_aid')
     const { order, side } = saleOrderFor(state, user, freesellorder_aid)
-    return ok(saleDetailOf(state, order, side))
+    return ok({ ...saleDetailOf(state, order, side), ...afterSaleFieldsOf(state, 2, order.freesellorder_aid) })
   },
 })
 

@@ -112,6 +112,7 @@ export function seedState(): SandboxState {
     listings,
     cart: seedCart(listings),
     ...seedOrders(),
+    afterSales: {},
     follows: friends.seedFollows(),
     friendGroups: friends.seedFriendGroups(),
     friendNotes: friends.seedFriendNotes(),

@@ -3,6 +3,7 @@
 import type { Agreement, ImLogin, ReviewSwitch, SmsCode, WeChatIdentity } from './login-types.ts'
 import type { CancelReason, CancelRequest, CompanyRecord, HelpArticle, HelpGroupRecord } from './account-types.ts'
 import type { OrdersCollections } from './orders-types.ts'
+import type { AfterSalesCollections } from './after-sales-types.ts'
 
 /** A signed-up account with its wallet figures (money as decimal texts, as the back end sends them). */
 export interface User {
@@ -76,7 +77,7 @@ export interface AppVersion {
  * The whole in-memory state. Collections are keyed by record id (as text) so a seed patch can merge one record;
  * `appVersion` is a single record.
  */
-export interface SandboxState extends OrdersCollections {
+export interface SandboxState extends OrdersCollections, AfterSalesCollections {
   users: Record<string, User>
   children: Record<string, Child>
   /** unread notice count per user id */
