@@ -1,0 +1,2 @@
+export { default as FuStar } from './FuStar.vue'
+export * from './types'
