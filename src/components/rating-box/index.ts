@@ -1,0 +1,2 @@
+export { default as RatingBox } from './RatingBox.vue'
+export * from './types'
