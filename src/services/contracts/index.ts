@@ -27,6 +27,8 @@ import type { OrderContracts } from './orders'
 import type { PaymentContracts } from './payment'
 import type { OwnListingsContracts } from './own-listings'
 import type { SaleOrderContracts } from './sale-orders'
+import type { RentOrderContracts } from './rent-orders'
+import type { AfterSalesContracts } from './after-sales'
 
 /** The tab bar's badge sum. */
 export interface SubscriptData {
@@ -61,7 +63,9 @@ export interface Contracts
     OrderContracts,
     PaymentContracts,
     OwnListingsContracts,
-    SaleOrderContracts {
+    SaleOrderContracts,
+    RentOrderContracts,
+    AfterSalesContracts {
   SubscriptPost: { fields: Record<string, never>; data: SubscriptData }
 }
 

@@ -29,6 +29,8 @@ import { ORDER_CHECKS } from './orders'
 import { PAYMENT_CHECKS } from './payment'
 import { OWN_LISTINGS_CHECKS } from './own-listings'
 import { SALE_ORDER_CHECKS } from './sale-orders'
+import { RENT_ORDER_CHECKS } from './rent-orders'
+import { AFTER_SALES_CHECKS } from './after-sales'
 
 export type ReplyChecks = { readonly [K in keyof Contracts]?: Check<Contracts[K]['data']> }
 
@@ -60,6 +62,8 @@ const CHECKS: ReplyChecks = {
   ...PAYMENT_CHECKS,
   ...OWN_LISTINGS_CHECKS,
   ...SALE_ORDER_CHECKS,
+  ...RENT_ORDER_CHECKS,
+  ...AFTER_SALES_CHECKS,
 }
 
 export type CheckResult = { ok: true; value: unknown } | { ok: false }
