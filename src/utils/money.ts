@@ -95,3 +95,17 @@ export function balanceFallsShort(balance: unknown, amount: unknown): boolean {
   const need = wholeYuan(amount)
   return have !== undefined && need !== undefined && have < need
 }
+
+const USER_AMOUNT = /^\d+(\.\d{1,2})?$/
+
+/**
+ * An amount the user typed, in fen: digits with at most two decimals and nothing else ("10", "0.5", "10.00";
+ * never "", " 1", "1.", ".5", "0.001", "1.2.3", "1e3", "-1", "+1" or a number). Zero passes; a caller that
+ * moves money asks for more than 0 itself.
+ */
+export function parseUserAmount(value: unknown): Fen | undefined {
+  if (typeof value !== 'string' || !USER_AMOUNT.test(value)) return undefined
+  const [yuan, decimals = ''] = value.split('.')
+  const fen = Number(yuan) * 100 + Number(decimals.padEnd(2, '0'))
+  return Number.isSafeInteger(fen) ? fen : undefined
+}
