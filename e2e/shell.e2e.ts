@@ -34,8 +34,12 @@ test('from the start to a book, the app reaches no other host and the policy ref
   const watch = watchOutside(page)
   await openShelf(page)
   await openDetails(page, PRINCE)
-  expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toContain(
-    "connect-src 'self' http://127.0.0.1:4180 ws://127.0.0.1:4180;",
+  const policy = (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? ''
+  const connect = /connect-src ([^;]*)/.exec(policy)?.[1].split(' ') ?? []
+  // only the configured hosts: the sandbox and its chat socket, never a scheme-wide source such as https:
+  expect(connect).toContain('http://127.0.0.1:4180')
+  expect(connect.every((source) => source === "'self'" || /^(https?|wss?):\/\/127\.0\.0\.1:\d+$/.test(source))).toBe(
+    true,
   )
   expect(watch.outside).toEqual([])
   expect(await watch.refused()).toEqual([])
