@@ -1,0 +1,63 @@
+// The paging of an order list with tabs: every reset (show, a tab change, pull-down) empties the list, clears its
+// loaded flag and loads page 1 of the selected tab, so the empty state never shows rows of the list left behind;
+// reaching the bottom loads the next page while rows are missing. A page without rows says "没有更多数据了".
+import { computed, ref } from 'vue'
+import { usePagedList, type FilterOf, type PagedKey, type RowOf } from '@/composables/use-paged-list'
+import { showToast } from '@/frame/feedback'
+import { message } from '@/kit/message'
+import { NO_ROWS_TOAST_MS, ORDER_LIST_ROWS, type OrderListTab } from './types'
+
+export interface OrderListPagingOptions<K extends PagedKey, F extends number> {
+  tabs: readonly OrderListTab<F>[]
+  /** the request's fields besides `page` and `list_rows`, for the selected tab's filter */
+  fields: (filter: F) => FilterOf<K>
+  /** the row's identity */
+  keyOf: (row: RowOf<K>) => string | number
+  /**
+   * Whether the list may be asked for now; a reset does nothing otherwise.
+   * @default () => true
+   */
+  ready?: () => boolean
+}
+
+export function useOrderList<K extends PagedKey, F extends number>(key: K, options: OrderListPagingOptions<K, F>) {
+  const tabIndex = ref(0)
+  const list = usePagedList(key, {
+    listRows: ORDER_LIST_ROWS,
+    loading: true,
+    fields: () => options.fields(options.tabs[tabIndex.value]!.filter),
+    keyOf: options.keyOf,
+  })
+  const { state, items } = list
+  /** the empty state: no rows, and a reply of this reset has come */
+  const empty = computed(() => state.loaded && !state.loading && items.value.length === 0)
+
+  function toastWhenNoRows(heldBefore: number): void {
+    if (!state.loaded || state.loading || state.error || items.value.length > heldBefore) return
+    void showToast({ title: '没有更多数据了', icon: 'none', duration: NO_ROWS_TOAST_MS })
+  }
+
+  async function reset(): Promise<void> {
+    if (options.ready && !options.ready()) return
+    await list.refresh()
+    toastWhenNoRows(0)
+  }
+
+  async function loadMore(): Promise<void> {
+    const held = items.value.length
+    const result = await list.loadMore()
+    if (result === 'end') message.info('没有更多数据')
+    else if (result === 'sent') toastWhenNoRows(held)
+  }
+
+  /** A tap on a tab: another one resets the list to it; the selected one does nothing. */
+  function changeTab(index: number): void {
+    if (index === tabIndex.value || !options.tabs[index]) return
+    tabIndex.value = index
+    void reset()
+  }
+
+  return { tabIndex, items, state, empty, reset, loadMore, changeTab }
+}
+
+export type OrderListPaging<K extends PagedKey, F extends number> = ReturnType<typeof useOrderList<K, F>>
