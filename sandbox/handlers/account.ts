@@ -4,6 +4,7 @@ import { defineHandler, fail, findHandler, ReplyError, type Fields } from './def
 import { checkCode, CODE_TYPES, takeCode, userByMobile } from './login.ts'
 import { hexToken, userInfoOf, type User } from '../state/index.ts'
 import { moneyFieldsOf } from '../state/orders-store.ts'
+import { noteVerifiedCode, walletFiguresOf } from '../state/wallet-store.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const PASSWORD = /^[A-Za-z0-9]{6,12}$/
@@ -15,15 +16,27 @@ function ownNumber(user: User, mobile: string): void {
   if (mobile !== user.mobile) throw new ReplyError(fail('手机号与当前账号不符'))
 }
 
+// the wallet pages read it by GET, the others by POST
 defineHandler('getPersonal', {
   auth: true,
+  method: 'ANY',
   handle: ({ state, user, need, ok, fail }) => {
     const { user_id } = need('user_id')
     if (user_id !== String(user.id)) return fail('无权查看')
     // the full record, without the session token (the app keeps its own)
     const { user_token: _token, ...info } = userInfoOf(user)
     const { money, score, certified, sex, birthday, address } = user
-    return ok({ ...info, money, score, certified, sex, birthday, address, ...moneyFieldsOf(state, user) })
+    return ok({
+      ...info,
+      money,
+      score,
+      certified,
+      sex,
+      birthday,
+      address,
+      ...moneyFieldsOf(state, user),
+      ...walletFiguresOf(state, user),
+    })
   },
 })
 
@@ -37,7 +50,11 @@ function checkVerifyCode(key: 'postUserCheckVerifyCode' | 'PostUserCheckVerifyCo
       ownNumber(user, mobile)
       const kind = Number(type)
       if (kind === CODE_TYPES.reset) checkCode(state, mobile, kind, code)
-      else if (kind === CODE_TYPES.signIn) takeCode(state, mobile, kind, code)
+      else if (kind === CODE_TYPES.signIn) {
+        takeCode(state, mobile, kind, code)
+        // a payout account may be bound with this code once
+        noteVerifiedCode(state, mobile, code)
+      }
       else return fail('验证码类型错误')
       return ok({}, '验证成功')
     },

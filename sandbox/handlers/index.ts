@@ -30,6 +30,8 @@ import './deposit.ts'
 import './rent-orders.ts'
 import './after-sales.ts'
 import './sale-orders.ts'
+import './wallet.ts'
+import './coins.ts'
 
 export { defineHandler, fail, findHandler, handledKeys, missing, ok, ReplyError } from './define.ts'
 export type { Envelope, Fields, HandlerContext, HandlerDef, SignedInContext, UploadedFile } from './define.ts'

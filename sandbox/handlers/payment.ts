@@ -58,6 +58,7 @@ defineHandler('zeroPayment', {
   handle: ({ state, user, need, ok, fail }) => {
     const payable = payableOrder(state, user, need('order_sn').order_sn)
     if (payable.kind === 'deposit') return fail('押金请使用微信或支付宝支付')
+    if (payable.kind === 'coins') return fail('请选择支付方式')
     const stated = payable.kind === 'sale' ? payable.order.freesellorder_money : payable.order.freeidleorder_paymoney
     if (parseFen(stated) === undefined || amountOf(payable) !== 0) return fail('订单金额不为0，请选择支付方式')
     markPaid(state, payable, 'zero')

@@ -6,6 +6,8 @@ import type { SandboxState, User } from './index.ts'
 import { listingTerms, orderableListing, removeOrderedFromCart, takeCopy } from './listings-store.ts'
 import { advanceRent, advanceSale, DEPOSIT_BOUND, RENTING_NOW } from './orders-machine.ts'
 import type { DepositOrder, PaidBy, RentOrder, SaleOrder } from './orders-types.ts'
+import { coinOrderBySn, creditCoins } from './coins-store.ts'
+import type { CoinOrder } from './wallet-types.ts'
 
 /** The rental deposit a user without one pays. */
 export const DEPOSIT_MONEY = '99.00'
@@ -150,7 +152,10 @@ export function createDepositOrder(state: SandboxState, user: User, money: unkno
 
 /** An order awaiting payment, found by its number. */
 export type Payable =
-  { kind: 'sale'; order: SaleOrder } | { kind: 'rent'; order: RentOrder } | { kind: 'deposit'; order: DepositOrder }
+  | { kind: 'sale'; order: SaleOrder }
+  | { kind: 'rent'; order: RentOrder }
+  | { kind: 'deposit'; order: DepositOrder }
+  | { kind: 'coins'; order: CoinOrder }
 
 function findOrder(state: SandboxState, orderSn: string): (Payable & { owner: number }) | undefined {
   const sale = Object.values(state.saleOrders).find((o) => o.freesellorder_orderno === orderSn)
@@ -159,6 +164,8 @@ function findOrder(state: SandboxState, orderSn: string): (Payable & { owner: nu
   if (rent) return { kind: 'rent', order: rent, owner: rent.freeidleorder_user_id }
   const deposit = Object.values(state.depositOrders).find((o) => o.freedepositorder_orderno === orderSn)
   if (deposit) return { kind: 'deposit', order: deposit, owner: deposit.freedepositorder_user_id }
+  const coins = coinOrderBySn(state, orderSn)
+  if (coins) return { kind: 'coins', order: coins, owner: coins.user_id }
   return undefined
 }
 
@@ -166,6 +173,7 @@ function findOrder(state: SandboxState, orderSn: string): (Payable & { owner: nu
 export function amountOf(payable: Payable): number {
   if (payable.kind === 'sale') return fenOf(payable.order.freesellorder_money)
   if (payable.kind === 'rent') return fenOf(payable.order.freeidleorder_paymoney)
+  if (payable.kind === 'coins') return fenOf(payable.order.money)
   return fenOf(payable.order.freedepositorder_money)
 }
 
@@ -178,7 +186,9 @@ export function payableOrder(state: SandboxState, user: User, orderSn: unknown):
       ? found.order.freesellorder_orderstatus === 8
       : found.kind === 'rent'
         ? found.order.freeidleorder_orderstatus === 3
-        : found.order.freedepositorder_status === 0
+        : found.kind === 'coins'
+          ? found.order.status === 0
+          : found.order.freedepositorder_status === 0
   if (!awaiting) refuse('订单已支付')
   return found
 }
@@ -196,6 +206,8 @@ export function markPaid(state: SandboxState, payable: Payable, by: PaidBy): voi
   } else if (payable.kind === 'rent') {
     advanceRent(payable.order, 'pay')
     Object.assign(payable.order, { paid_by: by, paid_at: at })
+  } else if (payable.kind === 'coins') {
+    creditCoins(state, payable.order, by)
   } else {
     const user = state.users[payable.order.freedepositorder_user_id]
     if (payable.order.freedepositorder_status !== 0) refuse('订单已支付')
@@ -215,6 +227,10 @@ export function payFromBalance(state: SandboxState, user: User, payable: Payable
   user.money = yuanFixed(balance - amount)
   const id = nextId(state.balanceDebits, 1)
   const orderSn =
-    payable.kind === 'sale' ? payable.order.freesellorder_orderno : (payable.order as RentOrder).freeidleorder_orderno
+    payable.kind === 'sale'
+      ? payable.order.freesellorder_orderno
+      : payable.kind === 'coins'
+        ? payable.order.order_sn
+        : (payable.order as RentOrder).freeidleorder_orderno
   state.balanceDebits[id] = { id, user_id: user.id, order_sn: orderSn, money: yuanFixed(amount), time: Date.now() }
 }

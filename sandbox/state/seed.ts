@@ -13,6 +13,7 @@ import { seedBookCopyright } from './introduce-seed.ts'
 import { seedCart, seedListings, seedSellers } from './listings-seed.ts'
 import { DEPOSIT_RULES, seedOrders } from './orders-seed.ts'
 import * as friends from './friends-seed.ts'
+import { COIN_RULES, seedWallet } from './wallet-seed.ts'
 
 export const SEED_PASSWORD = 'abc123'
 export const INSTALLED_VERSION = 161
@@ -94,7 +95,7 @@ export function seedState(): SandboxState {
     smsCodes: {},
     wechatIdentities: SEED_WECHAT_IDENTITIES,
     reviewSwitch: SEED_REVIEW_SWITCH,
-    agreements: { ...SEED_AGREEMENTS, ...DEPOSIT_RULES },
+    agreements: { ...SEED_AGREEMENTS, ...DEPOSIT_RULES, ...COIN_RULES },
     imLogins: {},
     books,
     shelf: seedShelf(),
@@ -118,6 +119,7 @@ export function seedState(): SandboxState {
     friendNotes: friends.seedFriendNotes(),
     ratingScores: friends.seedRatingScores(),
     platformMessages: friends.seedPlatformMessages(),
+    ...seedWallet(),
   })
 }
 
