@@ -27,6 +27,8 @@ import type { OrderContracts } from './orders'
 import type { PaymentContracts } from './payment'
 import type { OwnListingsContracts } from './own-listings'
 import type { SaleOrderContracts } from './sale-orders'
+import type { WalletContracts } from './wallet'
+import type { CoinContracts } from './coins'
 import type { RentOrderContracts } from './rent-orders'
 import type { AfterSalesContracts } from './after-sales'
 
@@ -38,6 +40,8 @@ export interface SubscriptData {
 export interface Contracts
   extends
     AppContracts,
+    WalletContracts,
+    CoinContracts,
     ChatContracts,
     UserContracts,
     LoginContracts,

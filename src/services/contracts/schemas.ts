@@ -29,6 +29,8 @@ import { ORDER_CHECKS } from './orders'
 import { PAYMENT_CHECKS } from './payment'
 import { OWN_LISTINGS_CHECKS } from './own-listings'
 import { SALE_ORDER_CHECKS } from './sale-orders'
+import { WALLET_CHECKS } from './wallet'
+import { COIN_CHECKS } from './coins'
 import { RENT_ORDER_CHECKS } from './rent-orders'
 import { AFTER_SALES_CHECKS } from './after-sales'
 
@@ -36,6 +38,8 @@ export type ReplyChecks = { readonly [K in keyof Contracts]?: Check<Contracts[K]
 
 const CHECKS: ReplyChecks = {
   ...APP_CHECKS,
+  ...WALLET_CHECKS,
+  ...COIN_CHECKS,
   ...CHAT_CHECKS,
   ...USER_CHECKS,
   ...LOGIN_CHECKS,
