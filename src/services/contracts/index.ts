@@ -31,6 +31,8 @@ import type { WalletContracts } from './wallet'
 import type { CoinContracts } from './coins'
 import type { RentOrderContracts } from './rent-orders'
 import type { AfterSalesContracts } from './after-sales'
+import type { InvitationContracts } from './invitations'
+import type { MerchantContracts } from './merchant'
 
 /** The tab bar's badge sum. */
 export interface SubscriptData {
@@ -69,7 +71,9 @@ export interface Contracts
     OwnListingsContracts,
     SaleOrderContracts,
     RentOrderContracts,
-    AfterSalesContracts {
+    AfterSalesContracts,
+    InvitationContracts,
+    MerchantContracts {
   SubscriptPost: { fields: Record<string, never>; data: SubscriptData }
 }
 

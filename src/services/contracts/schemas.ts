@@ -33,6 +33,8 @@ import { WALLET_CHECKS } from './wallet'
 import { COIN_CHECKS } from './coins'
 import { RENT_ORDER_CHECKS } from './rent-orders'
 import { AFTER_SALES_CHECKS } from './after-sales'
+import { INVITATION_CHECKS } from './invitations'
+import { MERCHANT_CHECKS } from './merchant'
 
 export type ReplyChecks = { readonly [K in keyof Contracts]?: Check<Contracts[K]['data']> }
 
@@ -68,6 +70,8 @@ const CHECKS: ReplyChecks = {
   ...SALE_ORDER_CHECKS,
   ...RENT_ORDER_CHECKS,
   ...AFTER_SALES_CHECKS,
+  ...INVITATION_CHECKS,
+  ...MERCHANT_CHECKS,
 }
 
 export type CheckResult = { ok: true; value: unknown } | { ok: false }
