@@ -32,6 +32,8 @@ import './after-sales.ts'
 import './sale-orders.ts'
 import './wallet.ts'
 import './coins.ts'
+import './invitations.ts'
+import './merchant.ts'
 
 export { defineHandler, fail, findHandler, handledKeys, missing, ok, ReplyError } from './define.ts'
 export type { Envelope, Fields, HandlerContext, HandlerDef, SignedInContext, UploadedFile } from './define.ts'

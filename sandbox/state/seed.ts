@@ -14,6 +14,7 @@ import { seedCart, seedListings, seedSellers } from './listings-seed.ts'
 import { DEPOSIT_RULES, seedOrders } from './orders-seed.ts'
 import * as friends from './friends-seed.ts'
 import { COIN_RULES, seedWallet } from './wallet-seed.ts'
+import { seedInviteMerchant } from './invitations-store.ts'
 
 export const SEED_PASSWORD = 'abc123'
 export const INSTALLED_VERSION = 161
@@ -120,6 +121,7 @@ export function seedState(): SandboxState {
     ratingScores: friends.seedRatingScores(),
     platformMessages: friends.seedPlatformMessages(),
     ...seedWallet(),
+    ...seedInviteMerchant(),
   })
 }
 

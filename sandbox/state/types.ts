@@ -4,6 +4,7 @@ import type { Agreement, ImLogin, ReviewSwitch, SmsCode, WeChatIdentity } from '
 import type { CancelReason, CancelRequest, CompanyRecord, HelpArticle, HelpGroupRecord } from './account-types.ts'
 import type { OrdersCollections } from './orders-types.ts'
 import type { WalletCollections } from './wallet-types.ts'
+import type { InviteMerchantCollections } from './invite-merchant-types.ts'
 import type { AfterSalesCollections } from './after-sales-types.ts'
 
 /** A signed-up account with its wallet figures (money as decimal texts, as the back end sends them). */
@@ -136,3 +137,7 @@ export interface SandboxState extends OrdersCollections, AfterSalesCollections {
 /** The wallet's collections (money flows, payout accounts, withdrawals, coins) are part of the state too. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges into the declaration above
 export interface SandboxState extends WalletCollections {}
+
+/** Invitations and merchant applications as well. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges into the declaration above
+export interface SandboxState extends InviteMerchantCollections {}
