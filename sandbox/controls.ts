@@ -8,6 +8,7 @@ import { registerReadingPictures } from './reading-pictures.ts'
 import { registerPaymentControls } from './payment-controls.ts'
 import { registerAfterSalesControls } from './after-sales-controls.ts'
 import { registerSaleOrderControls } from './sale-order-controls.ts'
+import { registerGroupControls } from './group-controls.ts'
 import { registerInviteMerchantControls } from './invite-merchant-controls.ts'
 
 export const CONTROLS_PREFIX = '/__sandbox'
@@ -69,6 +70,7 @@ export function registerControls(app: FastifyInstance, sandbox: Sandbox): void {
   registerAfterSalesControls(app, sandbox, at)
   registerSaleOrderControls(app, sandbox, at)
   registerInviteMerchantControls(app, sandbox, at)
+  registerGroupControls(app, sandbox, at)
 }
 
 function nextReplyProblem(next: NextReply | undefined): string | undefined {

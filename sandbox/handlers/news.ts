@@ -1,9 +1,11 @@
 // The messages tab's categories: for each kind of platform message its unread count and its newest message, and
-// marking every message of the user read (which empties the notice badge too).
+// marking every message of the user read (which empties the notice badge too); the lists of one kind, page by page,
+// and a notice's details.
 import type { SandboxState } from '../state/index.ts'
 import { messagesOf, type MessageType, type PlatformMessage } from '../state/friends-store.ts'
 import { defineHandler } from './define.ts'
 import { textOf } from './friends.ts'
+import { pageOf } from './user-page.ts'
 
 /** The categories in the order the messages tab reads them: notices, interactions, comments, invitations, orders. */
 export const CATEGORIES: readonly { msgtype: MessageType; name: string }[] = [
@@ -63,5 +65,35 @@ defineHandler('newsIsRead', {
     for (const message of messagesOf(state, user.id)) message.is_read = 1
     state.unread[user.id] = 0
     return ok({}, '操作成功')
+  },
+})
+
+/** The kinds of message a list may ask for: notices, interactions, comments and competition invitations. */
+const LISTED_TYPES: readonly MessageType[] = [1, 4, 5, 6]
+
+// one kind of the user's messages, newest first, a page at a time; listing marks nothing read
+defineHandler('platformPost', {
+  auth: true,
+  handle: ({ state, user, fields, need, ok, fail }) => {
+    const msgtype = Number(need('msgtype').msgtype) as MessageType
+    if (!LISTED_TYPES.includes(msgtype)) return fail('消息类型错误')
+    const { page, rows } = pageOf(fields)
+    const all = messagesOf(state, user.id, msgtype)
+    return ok({
+      data: all.slice((page - 1) * rows, page * rows).map((m) => messageRow(state, m)),
+      total: all.length,
+    })
+  },
+})
+
+// the notice's record comes in `msg`, as the back end sends it
+defineHandler('newsDetails', {
+  auth: true,
+  handle: ({ state, user, need, fail }) => {
+    const id = need('id').id.trim()
+    const notice = state.platformMessages[id]
+    if (!notice || notice.user_id !== user.id || notice.msgtype !== 1) return fail('消息不存在')
+    const record = { title: notice.title, create_time: timeText(notice.create_time), text: notice.body ?? '' }
+    return { code: 1, msg: record as unknown as string, data: {} }
   },
 })

@@ -4,6 +4,7 @@
 // notice, interaction and comment (the 3 of her `unread` count) and an order message the messages tab never shows.
 import type { BookMarks } from './details-types.ts'
 import { marksKey } from './details-seed.ts'
+import { coverUrl } from './shelf-seed.ts'
 import type { Follow, FriendGroup, FriendNote, PlatformMessage, RatingScores } from './friends-types.ts'
 
 export const DEFAULT_GROUP_NAME = '默认分组'
@@ -69,13 +70,32 @@ export function seedFriendMarks(): Record<string, BookMarks> {
   )
 }
 
+/** The newest notice's body: a paragraph, bold text and a link out of the app. */
+const NOTICE_BODY =
+  '<p>租赁书籍现在支持<b>上门取书</b>，详情见<a href="https://example.com/pickup">服务说明</a>。</p>' +
+  '<p>取书时请当面确认书籍完好。</p>'
+
 type MessageSeed = Omit<PlatformMessage, 'id' | 'create_time' | 'thumb' | 'actor_id' | 'order_sn' | 'is_read'> &
   Partial<PlatformMessage>
 
 export function seedPlatformMessages(): Record<string, PlatformMessage> {
   const seeds: MessageSeed[] = [
-    { user_id: 1001, msgtype: 1, title: '借阅服务升级', content: '租赁书籍现在支持上门取书。' },
-    { user_id: 1001, msgtype: 1, title: '欢迎使用', content: '家庭书架已为您准备好。', is_read: 1 },
+    {
+      user_id: 1001,
+      msgtype: 1,
+      title: '借阅服务升级',
+      content: '租赁书籍现在支持上门取书。',
+      thumb: coverUrl(5001),
+      body: NOTICE_BODY,
+    },
+    {
+      user_id: 1001,
+      msgtype: 1,
+      title: '欢迎使用',
+      content: '家庭书架已为您准备好。',
+      is_read: 1,
+      body: '<p>家庭书架已为您准备好。</p>',
+    },
     { user_id: 1001, msgtype: 4, title: '关注了你', content: '', actor_id: 1002 },
     { user_id: 1001, msgtype: 5, title: '', content: '这本书我们家也很喜欢！', actor_id: 1002, order_sn: '9001' },
     { user_id: 1001, msgtype: 2, title: '订单已发货', content: '您购买的书籍已发货。' },

@@ -52,6 +52,8 @@ export interface PlatformMessage {
   create_time: number
   /** sandbox-only: 1 once read */
   is_read: 0 | 1
+  /** sandbox-only: a notice's body as HTML, which the notice details answer as `text` */
+  body?: string
 }
 
 /** sandbox-only: a user's rating score, shown on their home page followed by "分" */
