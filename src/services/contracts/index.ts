@@ -23,6 +23,8 @@ import type { MarketContracts } from './market'
 import type { CartContracts } from './cart'
 import type { FriendsContracts } from './friends'
 import type { NewsContracts } from './news'
+import type { GroupsContracts } from './groups'
+import type { NoticesContracts } from './notices'
 import type { OrderContracts } from './orders'
 import type { PaymentContracts } from './payment'
 import type { OwnListingsContracts } from './own-listings'
@@ -64,6 +66,8 @@ export interface Contracts
     CartContracts,
     FriendsContracts,
     NewsContracts,
+    GroupsContracts,
+    NoticesContracts,
     NotesContracts,
     AccountContracts,
     OrderContracts,

@@ -25,6 +25,8 @@ import { MARKET_CHECKS } from './market'
 import { CART_CHECKS } from './cart'
 import { FRIENDS_CHECKS } from './friends'
 import { NEWS_CHECKS } from './news'
+import { GROUPS_CHECKS } from './groups'
+import { NOTICES_CHECKS } from './notices'
 import { ORDER_CHECKS } from './orders'
 import { PAYMENT_CHECKS } from './payment'
 import { OWN_LISTINGS_CHECKS } from './own-listings'
@@ -62,6 +64,8 @@ const CHECKS: ReplyChecks = {
   ...CART_CHECKS,
   ...FRIENDS_CHECKS,
   ...NEWS_CHECKS,
+  ...GROUPS_CHECKS,
+  ...NOTICES_CHECKS,
   ...NOTES_CHECKS,
   ...ACCOUNT_CHECKS,
   ...ORDER_CHECKS,
