@@ -1,6 +1,6 @@
 // Installs what the project needs and a fresh machine lacks: npm packages, Debian's chromium and CJK fonts.
 import { execSync, spawnSync } from 'node:child_process'
-import { existsSync, statSync } from 'node:fs'
+import { existsSync, lstatSync, statSync } from 'node:fs'
 
 const run = (cmd) => spawnSync(cmd, { shell: true, stdio: 'inherit' }).status === 0
 const quiet = (cmd) => spawnSync(cmd, { shell: true, stdio: 'ignore' }).status === 0
@@ -9,6 +9,11 @@ export function ensureNodeModules() {
   const marker = 'node_modules/.package-lock.json'
   const stale = !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs + 1000
   if (!stale) return
+  // a folder borrowing another checkout's packages through a link would wipe them with npm ci
+  if (existsSync('node_modules') && lstatSync('node_modules').isSymbolicLink()) {
+    console.log('node_modules is a link to packages installed elsewhere: not reinstalling through it')
+    return
+  }
   console.log('installing npm packages (npm ci)…')
   if (!run('npm ci --no-audit --no-fund')) throw new Error('npm ci failed')
 }
