@@ -1,0 +1,41 @@
+// An after-sales detail page: the order loaded on every show (so an appeal just made shows at once), the copy of
+// the after-sales number, and the way to the appeal form.
+import { ref, shallowRef } from 'vue'
+import type { RoutePath } from '@/frame/page-table'
+import { onLoad, onShow } from '@/frame/lifecycle'
+import { message } from '@/kit/message'
+import { usePageRouter } from '@/kit/router'
+import { clipboard } from '@/platform/clipboard'
+import { APPEAL_KIND, sideOf, type AfterSaleOrderKind, type AfterSaleSide } from './after-sale-model'
+import { loadAfterSaleOrder, type AfterSaleOrder } from './use-after-sale-order'
+
+export const APPEAL_ROUTE = '/pages/order/after_sales/appeal_page' satisfies RoutePath
+
+export function useAfterSaleDetails(kind: AfterSaleOrderKind) {
+  const router = usePageRouter()
+  const serviceId = ref('')
+  const side = ref<AfterSaleSide>(2)
+  const order = shallowRef<AfterSaleOrder>()
+
+  onLoad((query) => {
+    serviceId.value = query.ServiceId ?? ''
+    side.value = sideOf(query.type)
+  })
+
+  async function load(): Promise<void> {
+    if (!serviceId.value) return
+    // a failed load shows nothing and keeps what was shown; a refusal says why
+    const found = await loadAfterSaleOrder(APPEAL_KIND[kind], serviceId.value, { quiet: true })
+    if (found) order.value = found
+  }
+  onShow(() => void load())
+
+  async function copy(): Promise<void> {
+    if (await clipboard.copy(order.value?.afterNo ?? '')) message.info('复制成功')
+  }
+
+  const appeal = () =>
+    void router.navigateTo({ url: APPEAL_ROUTE, params: { appealId: serviceId.value, type: APPEAL_KIND[kind] } })
+
+  return { side, order, copy, appeal }
+}
