@@ -1,0 +1,53 @@
+// The wallet page's work: the figures and the first page of money records on every show, further pages at the
+// bottom. A page that fails ends with a message and the footer offers it again; nothing waits forever.
+import { computed, reactive } from 'vue'
+import { usePagedList } from '@/composables/use-paged-list'
+import { onReachBottom, onShow } from '@/frame/lifecycle'
+import { appGlobals } from '@/common/app-globals'
+import { succeeded } from '@/services/contracts/envelope'
+import { request } from '@/services/request'
+import { useAppStore } from '@/store'
+import type { ListFooterState } from './components/list-footer'
+import { FLOW_LIST_ROWS, flowKey } from './wallet-model'
+
+export interface WalletFigures {
+  user_money: unknown
+  withdrawal_money: unknown
+  freeze_money: unknown
+  /** the bound mobile number, handed to the account page */
+  _mobile: string
+}
+
+export function useWallet() {
+  const store = useAppStore()
+  const figures = reactive<WalletFigures>({ user_money: '', withdrawal_money: '', freeze_money: '', _mobile: '' })
+  const list = usePagedList('getStreamDetail', {
+    listRows: FLOW_LIST_ROWS,
+    fields: () => ({ start_data: '', end_data: '', change_type: 8 as const }),
+    keyOf: flowKey,
+  })
+
+  /** A failed or refused read keeps the figures as they were and says nothing. */
+  async function loadFigures(): Promise<void> {
+    const userId = store.userInfo?.id
+    if (!appGlobals.token || userId === undefined) return
+    const reply = await request('getPersonal', { user_id: userId }, { method: 'GET', quiet: true })
+    if (!reply || !succeeded(reply)) return
+    const { user_money, withdrawal_money, freeze_money, _mobile } = reply.data
+    Object.assign(figures, { user_money, withdrawal_money, freeze_money, _mobile: _mobile ?? '' })
+  }
+
+  onShow(() => {
+    void list.refresh()
+    void loadFigures()
+  })
+  onReachBottom(() => void list.loadMore())
+
+  const footer = computed<ListFooterState>(() => {
+    if (list.state.loading) return 'loading'
+    if (list.state.error) return 'error'
+    return list.state.finished ? 'noMore' : 'more'
+  })
+
+  return { figures, list, footer }
+}
