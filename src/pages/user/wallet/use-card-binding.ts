@@ -1,0 +1,59 @@
+// The bank-card payout account: holder, bank, card number and branch, bound after the SMS check of the user's own
+// number. A bound card shows only its tail; the number field starts empty and a new binding needs the full number.
+import { reactive, ref } from 'vue'
+import { useSubmitGuard } from '@/composables/use-submit-guard'
+import { onLoad } from '@/frame/lifecycle'
+import { message } from '@/kit/message'
+import { usePageRouter } from '@/kit/router'
+import { validate } from '@/kit/validate'
+import { firstProblem } from '@/pages/login/components/form-checks'
+import { accepted, call, request } from '@/services/request'
+import { maskCardTail } from '@/utils/mask'
+import { useBindingProof } from './use-binding-proof'
+
+/** How long the saved message stays before the page goes back. */
+export const CARD_BACK_AFTER_MS = 2000
+
+export function useCardBinding() {
+  const router = usePageRouter()
+  const proof = useBindingProof()
+  const form = reactive({ true_name: '', cardname: '', account_id: '', cardbank: '' })
+  /** the bound card as "尾号1234"; empty when none is bound */
+  const boundTail = ref('')
+
+  onLoad(() => {
+    void request('getWithdrawAccount', { account_type: 3 }, { method: 'GET', quiet: true }).then((reply) => {
+      if (!accepted(reply)) return
+      const { true_name, cardname, cardbank, account_id } = reply.data
+      Object.assign(form, { true_name, cardname, cardbank })
+      boundTail.value = maskCardTail(account_id)
+    })
+  })
+
+  const submit = useSubmitGuard(async () => {
+    const fields = {
+      true_name: form.true_name.trim(),
+      cardname: form.cardname.trim(),
+      account_id: form.account_id.replace(/\s+/g, ''),
+      cardbank: form.cardbank.trim(),
+    }
+    const problem =
+      firstProblem([
+        [fields.true_name === '', '请输入持卡人姓名'],
+        [fields.cardname === '', '请输入银行名称'],
+        [!validate(fields.account_id, 'card'), '请输入正确的银行卡卡号'],
+        [fields.cardbank === '', '请输入开户行'],
+      ]) ?? proof.codeProblem()
+    if (problem) return message.info(problem)
+    const checked = await proof.prove()
+    if (!checked) return
+    const reply = await call('postBindWithdrawAccount', { ...fields, account_type: 3, ...checked }, { loading: true })
+    if (!reply) return
+    message.info(reply.msg || '绑定成功')
+    // the flag stays held through the wait, so the card is bound once
+    await submit.hold(CARD_BACK_AFTER_MS)
+    await router.back()
+  })
+
+  return { proof, form, boundTail, submit }
+}
