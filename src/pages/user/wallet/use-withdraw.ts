@@ -1,0 +1,99 @@
+// The withdrawal: the balance, whether each account kind is bound (each reply marks only the kind it was asked
+// for), the rules, and one withdrawPost per tap with the amount as it stood at the tap. A request that gets no
+// answer is never sent again by itself: the user is told to look at the records first.
+import { computed, reactive, ref } from 'vue'
+import { useSubmitGuard } from '@/composables/use-submit-guard'
+import { onLoad } from '@/frame/lifecycle'
+import { message } from '@/kit/message'
+import type { PayoutKind } from '@/services/contracts/wallet'
+import { succeeded } from '@/services/contracts/envelope'
+import { accepted, call, request } from '@/services/request'
+import { useAppStore } from '@/store'
+import { parseFen } from '@/utils/money'
+import { useWalletRouter } from './use-wallet-router'
+import { PAYOUT_KINDS, WALLET_ROUTES } from './wallet-model'
+import { WITHDRAW_TEXTS, wholeBalance, withdrawCheck } from './withdraw-checks'
+
+/** The minimum until the rules say otherwise: 1 yuan. */
+const DEFAULT_MINIMUM = { fen: 100, shown: '1' }
+
+export function useWithdraw() {
+  const store = useAppStore()
+  const router = useWalletRouter()
+  const chosen = ref(0)
+  const amount = ref('')
+  /** the balance as the back end wrote it; empty until it answered */
+  const balanceText = ref('')
+  const minimum = reactive({ ...DEFAULT_MINIMUM })
+  const fee = ref('')
+  const rules = ref<string[]>([])
+  const bound = reactive<Record<PayoutKind, boolean>>({ 2: false, 3: false })
+
+  const kind = computed(() => (PAYOUT_KINDS[chosen.value] ?? PAYOUT_KINDS[0]).kind)
+  const balance = computed(() => (balanceText.value === '' ? undefined : parseFen(balanceText.value)))
+
+  async function loadBalance(): Promise<void> {
+    const userId = store.userInfo?.id
+    if (userId === undefined) return
+    const reply = await request('getPersonal', { user_id: userId }, { method: 'GET', quiet: true })
+    if (reply && succeeded(reply)) balanceText.value = reply.data.user_money ?? ''
+  }
+
+  /** A refusal says why (and the kind counts as not bound); no reply says "系统错误". */
+  async function readBound(asked: PayoutKind): Promise<void> {
+    const reply = await request('getWithdrawAccount', { account_type: asked }, { method: 'GET' })
+    bound[asked] = accepted(reply)
+  }
+
+  async function loadRules(): Promise<void> {
+    const reply = await call('getWithdrawRule', {})
+    if (!reply) return
+    rules.value = reply.data.list.map((row) => row.content)
+    fee.value = reply.data.shouxu_money
+    const fen = parseFen(reply.data.min_money)
+    if (fen !== undefined) Object.assign(minimum, { fen, shown: reply.data.min_money.trim() })
+  }
+
+  onLoad(() => {
+    void loadBalance()
+    void readBound(2)
+    void loadRules()
+  })
+
+  function chooseKind(index: number): void {
+    const option = PAYOUT_KINDS[index]
+    if (!option || index === chosen.value) return
+    chosen.value = index
+    void readBound(option.kind)
+  }
+
+  /** "全部": the whole balance, down to the fen. */
+  function allTap(): void {
+    const result = wholeBalance(balance.value, minimum.fen)
+    if ('refusal' in result) return message.info(result.refusal)
+    amount.value = result.typed
+  }
+
+  const submit = useSubmitGuard(async () => {
+    // what the user sees now is what is sent, whatever changes while the request runs
+    const typed = amount.value
+    const type = kind.value
+    const check = withdrawCheck({
+      bound: bound[type],
+      typed,
+      minimum: minimum.fen,
+      minimumShown: minimum.shown,
+      balance: balance.value,
+    })
+    if ('refusal' in check) {
+      if (check.refusal === WITHDRAW_TEXTS.noBalanceYet) void loadBalance()
+      return message.info(check.refusal)
+    }
+    const reply = await request('withdrawPost', { type, money: typed }, { loading: true, quiet: true })
+    if (!reply) return message.info(WITHDRAW_TEXTS.noAnswer)
+    if (!accepted(reply)) return
+    await router.redirectTo({ url: WALLET_ROUTES.withdrawn, params: { type, money: typed } })
+  })
+
+  return { chosen, amount, balanceText, minimum, fee, rules, bound, chooseKind, allTap, submit }
+}
