@@ -61,15 +61,26 @@ describe('payout accounts', () => {
   it.each([
     ['a card of 11 digits', { account_id: '62258801234' }, '请输入正确的银行卡卡号'],
     ['a card of 20 digits', { account_id: '62258801234567890123' }, '请输入正确的银行卡卡号'],
-    ['a Latin name', { true_name: 'Tom' }, '真实姓名输入有误'],
+    ['a holder of 21 characters', { true_name: '林'.repeat(21) }, '真实姓名输入有误'],
   ])('refuses %s', async (_, change, msg) => {
     const code = await checkedCode()
     expect(await bindCard({ code, ...change })).toMatchObject({ code: 0, msg })
   })
 
-  it('takes a long name with "·"', async () => {
+  it('takes a long name with "·" for Alipay, and refuses a Latin one there', async () => {
+    const alipay = (code: string, true_name: string) =>
+      call('postBindWithdrawAccount', {
+        true_name,
+        qrcode: '/oss/pictures/qr.png',
+        account_type: 2,
+        is_default: 0,
+        account_id: '1',
+        mobile: MOM,
+        code,
+      })
     const code = await checkedCode()
-    expect(await bindCard({ code, true_name: '阿依古丽·买买提' })).toMatchObject({ code: 1 })
+    expect(await alipay(code, 'Tom')).toMatchObject({ code: 0, msg: '真实姓名输入有误' })
+    expect(await alipay(code, '阿依古丽·买买提')).toMatchObject({ code: 1 })
   })
 
   it('says an unbound kind is not bound', async () => {

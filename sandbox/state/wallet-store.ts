@@ -105,7 +105,8 @@ export function bindAccount(state: SandboxState, user: User, fields: Record<stri
   const type = Number(fields.account_type)
   if (type !== 2 && type !== 3) return refuse('账号类型错误')
   const name = text(fields.true_name)
-  if (!NAME.test(name)) refuse('真实姓名输入有误')
+  // a card's holder may be written in any script; an Alipay payee's name is checked as the page checks it
+  if (type === 2 ? !NAME.test(name) : !name || name.length > 20) refuse('真实姓名输入有误')
   const account: WithdrawAccount = {
     user_id: user.id,
     account_type: type,
