@@ -14,6 +14,8 @@ export interface SaveOptions {
   name?: string
   /** Shows the picture full-screen; the last resort where it can be neither saved nor downloaded. */
   show?: (image: string) => void
+  /** The same picture as a file, when the caller has one: saves decoding the data URL again. */
+  file?: Blob
 }
 
 export interface AlbumDeps {
@@ -55,7 +57,7 @@ export function createAlbum(deps: AlbumDeps): Album {
           return 'failed'
         }
       }
-      const file = pictureOf(image)
+      const file = options.file ?? pictureOf(image)
       if (!file) return 'failed'
       if (deps.canDownload()) {
         deps.download(file, options.name ?? 'quillory.png')

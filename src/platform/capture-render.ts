@@ -49,6 +49,24 @@ export function pictureLoads(src: string, timeoutMs = PICTURE_TIMEOUT_MS): Promi
   })
 }
 
+/**
+ * The clone holds the element, its ancestors and the styles: other pages and popups draw nothing, and a module
+ * preload in the clone would fetch and compile its script again.
+ */
+function keptInClone(node: Element, element: HTMLElement, body: HTMLElement): boolean {
+  if (node instanceof HTMLLinkElement) return node.rel === 'stylesheet'
+  return !body.contains(node) || node.contains(element) || element.contains(node)
+}
+
+function dataUrlOf(file: Blob): Promise<string> {
+  return new Promise((resolve) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : '')
+    reader.onerror = () => resolve('')
+    reader.readAsDataURL(file)
+  })
+}
+
 export async function renderElement(element: HTMLElement, size: DrawSize): Promise<CaptureOutcome> {
   const loaded = await Promise.all(picturesOf(element).map((src) => pictureLoads(src)))
   if (loaded.includes(false)) return { ok: false, reason: 'picture' }
@@ -69,19 +87,21 @@ export async function renderElement(element: HTMLElement, size: DrawSize): Promi
       allowTaint: false,
       imageTimeout: PICTURE_TIMEOUT_MS,
       logging: false,
-      // the clone holds only the element and its ancestors: other pages and popups cost time and draw nothing
-      ignoreElements: (node) => body.contains(node) && !node.contains(element) && !element.contains(node),
+      ignoreElements: (node) => !keptInClone(node, element, body),
     })
   } catch {
     return { ok: false, reason: 'render' }
   }
-  let imgVal: string
+  let file: Blob | null
   try {
-    imgVal = canvas.toDataURL('image/png')
+    // encoded off the main thread; a canvas a picture tainted refuses here
+    file = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
   } catch {
     return { ok: false, reason: 'tainted' }
   }
-  // a canvas past the browser's limits exports "data:,"
+  // a canvas past the browser's limits gives no file
+  if (!file?.size) return { ok: false, reason: 'render' }
+  const imgVal = await dataUrlOf(file)
   if (!imgVal.startsWith('data:image/png')) return { ok: false, reason: 'render' }
-  return { ok: true, data: { imgVal, width: size.width, height: size.height }, scale: size.scale }
+  return { ok: true, data: { imgVal, width: size.width, height: size.height, file }, scale: size.scale }
 }

@@ -8,6 +8,8 @@ export interface RenderData {
   imgVal: string
   width: number
   height: number
+  /** the same picture as a file, where the renderer made one */
+  file?: Blob
 }
 
 /** Why a capture could not be made. */

@@ -98,7 +98,7 @@ export function useReportPoster({ poster, end, fallbackLink }: ReportPosterOptio
   }
 
   async function receiveRenderData(data: RenderData, hide: () => void): Promise<void> {
-    const file = pictureOf(data.imgVal)
+    const file = data.file ?? pictureOf(data.imgVal)
     if (!file) {
       hide()
       return message.info(SAVE_FAILED)
@@ -106,7 +106,7 @@ export function useReportPoster({ poster, end, fallbackLink }: ReportPosterOptio
     if (posterPath.value) files.release(posterPath.value)
     posterPath.value = files.register(file)
     hide()
-    const answer = await album.save(data.imgVal, { name: 'reading-report.png', show: preview })
+    const answer = await album.save(data.imgVal, { name: 'reading-report.png', show: preview, file })
     if (answer === 'failed') return message.info(SAVE_FAILED)
     status.value = 1
     message.info(SAVED[answer])
