@@ -1,0 +1,72 @@
+// The note page's data: the commented note, its first 10 comments, and the comment box. A comment the back end
+// accepts is followed, 2 s later, by an empty box (unless the user has typed on) and page 1 of the comments read
+// again; the box is held busy until then, so the same comment cannot go twice.
+import { ref, shallowRef } from 'vue'
+import { usePagedList } from '@/composables/use-paged-list'
+import { useSubmitGuard } from '@/composables/use-submit-guard'
+import { showToast } from '@/frame/feedback'
+import { message } from '@/kit/message'
+import { accepted, call, request } from '@/services/request'
+import type { NoteDetails } from '@/services/contracts/notes'
+import { commentKey } from '@/pages/index/composables/use-note-comments'
+import type { Query } from '@/utils/query'
+
+export const COMMENT_ROWS = 10
+export const RELOAD_AFTER_COMMENT_MS = 2000
+export const NO_ROWS_TOAST_MS = 2000
+
+export function useDiscuss() {
+  const noteId = ref('')
+  /** the note of the accepted reply; null until it came */
+  const note = shallowRef<NoteDetails | null>(null)
+  const draft = ref('')
+  // the page shows the first page only: it has neither reach-bottom loading nor pull-down
+  const comments = usePagedList('evaluatePost', {
+    listRows: COMMENT_ROWS,
+    quiet: true,
+    fields: () => ({ freebijipinglunliebiao_freeshujibiji_id: noteId.value }),
+    keyOf: commentKey,
+  })
+
+  function takeQuery(query: Query): boolean {
+    noteId.value = (query.noteId ?? '').trim()
+    return noteId.value !== ''
+  }
+
+  async function loadNote(): Promise<void> {
+    // a request without a reply only ends the loading indicator
+    const reply = await request('noteDetails', { freeshujibiji_aid: noteId.value }, { loading: true, quiet: true })
+    if (accepted(reply)) note.value = reply.data
+  }
+
+  async function loadComments(): Promise<void> {
+    await comments.refresh()
+    const { loaded, loading, error } = comments.state
+    if (loaded && !loading && !error && comments.items.value.length === 0) {
+      void showToast({ title: '没有更多数据了', icon: 'none', duration: NO_ROWS_TOAST_MS })
+    }
+  }
+
+  const send = useSubmitGuard(async () => {
+    // sent as typed: the back end decides what it takes
+    const content = draft.value
+    const reply = await call('appraisePost', { content, biji_id: noteId.value }, { loading: true })
+    if (!reply) return
+    if (reply.msg) message.info(reply.msg)
+    await send.hold(RELOAD_AFTER_COMMENT_MS)
+    if (draft.value === content) draft.value = ''
+    await loadComments()
+  })
+
+  return {
+    noteId,
+    note,
+    draft,
+    comments: comments.items,
+    commentsState: comments.state,
+    takeQuery,
+    loadNote,
+    loadComments,
+    send,
+  }
+}
