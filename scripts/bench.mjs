@@ -7,6 +7,7 @@ import { baselineRun, coldRun, CPU_SLOWDOWN, firstOpenRun, openBackRun } from '.
 import { startupSizes } from './bench/bundle.mjs'
 import { builtRoutes, ENTRY_ROUTE, HOME_ROUTE, openTarget } from './bench/routes.mjs'
 import { measureShelf } from './bench/shelf.mjs'
+import { measurePoster } from './bench/poster.mjs'
 import { assertPortFree, build, startBaseline, startSandbox } from './bench/servers.mjs'
 import { log, median, round } from './bench/util.mjs'
 
@@ -151,6 +152,7 @@ async function main() {
   const cold = await measureColdStart(browser, baseline.url)
   const openBack = await measureOpenBack(browser)
   const shelf = await measureShelf(browser, { url: `${SANDBOX}/`, post })
+  const poster = await measurePoster(browser, { url: `${SANDBOX}/`, post, runs: RUNS })
 
   const result = {
     coldStartMs: cold.coldStartMs,
@@ -164,6 +166,7 @@ async function main() {
     skipAnswerMs: cold.skipAnswerMs,
     tapToAnswerMs: cold.tapToAnswerMs,
     ...shelf,
+    ...poster,
     runs: RUNS,
   }
   await cleanUp()
