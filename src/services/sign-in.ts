@@ -1,5 +1,6 @@
 // The end every sign-in road shares: the user goes into the store, the IM sign-in starts without being waited
 // for, and the app switches to the home tab, which closes the sign-in pages.
+import { listenForImMessages } from './im-messages'
 import { accepted, request } from './request'
 import type { UserInfo } from './contracts/user'
 import { appGlobals } from '@/common/app-globals'
@@ -50,6 +51,7 @@ export function webIMLogin(id: number | string, options: ImSignInOptions = {}): 
       if (String(appGlobals.userInfo?.id) !== String(id)) return
       storage.set(STORAGE_ACCESS_TOKEN, session.access_token)
       storage.set(STORAGE_USERNAME_KEY, id)
+      listenForImMessages(HuanxinId, im)
       if (options.fetchUploadSettings) await getHuan(HuanxinId)
     },
     () => undefined,

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { appGlobals } from '@/common/app-globals'
 import { message } from '@/kit/message'
 import type { Router } from '@/kit/router'
-import { useImClient, type ImClient } from '@/platform/im'
+import { useImClient, type ImTransport } from '@/platform/im'
 import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { signOut, SIGNED_OUT_OFFLINE } from './sign-out'
@@ -21,7 +21,7 @@ const SESSION = {
 }
 
 const steps: string[] = []
-let im: ImClient
+let im: Pick<ImTransport, 'open' | 'close'>
 let info: ReturnType<typeof vi.spyOn>
 
 function fakeRouter(shown = true): Router {
