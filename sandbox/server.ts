@@ -9,7 +9,7 @@ import { CONTROLS_PREFIX, registerControls } from './controls.ts'
 import { fail, handledKeys } from './handlers/index.ts'
 import { API_PREFIX, registerBackEnd } from './router.ts'
 import { attachSocket } from './socket.ts'
-import { attachIm } from './im.ts'
+import { attachIm, registerIm } from './im.ts'
 import { attachChat } from './chat/index.ts'
 import { registerUploads } from './uploads.ts'
 import { isAppRoute, serveApp, type SendIndex } from './static.ts'
@@ -47,6 +47,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   registerUploads(app, sandbox)
   app.decorate('io', attachSocket(app))
   attachIm(app.io, sandbox)
+  registerIm(app, CONTROLS_PREFIX)
   attachChat(app, sandbox)
   const sendIndex = options.staticDir ? await serveApp(app, options.staticDir) : undefined
   registerFallbacks(app, sendIndex)
