@@ -16,10 +16,17 @@ export async function control(page: Page, path: string, data: unknown): Promise<
 const answered = (page: Page, key: keyof typeof apiUrls) =>
   page.waitForResponse((r) => r.url().split('?')[0].endsWith(`/api/m840${apiUrls[key]}`))
 
-/** Switches to the profile tab and waits for the full record and the review switch, which its tiles lead by. */
+/** Switches to the profile tab (again) and waits for the full record and the review switch, which its tiles lead by. */
 export async function showProfileTab(page: Page): Promise<void> {
+  const tabItem = (index: number) =>
+    page.locator(`.page-shell[aria-hidden="false"] .view-tabbar__item[data-index="${index}"]`)
+  // the tab loads on show: from the tab itself, the way there is through another tab
+  if ((await topRoute(page)) === PROFILE) {
+    await tabItem(0).click()
+    await expect.poll(() => topRoute(page)).not.toBe(PROFILE)
+  }
   const replies = Promise.all([answered(page, 'getPersonal'), answered(page, 'getMeasure')])
-  await page.locator('.page-shell[aria-hidden="false"] .view-tabbar__item[data-index="4"]').click()
+  await tabItem(4).click()
   await replies
   await expect.poll(() => topRoute(page)).toBe(PROFILE)
 }
