@@ -1,0 +1,3 @@
+export { default as ImInputBar } from './ImInputBar.vue'
+export { IM_EMOJI } from './im-emoji'
+export type { ImInputBarExpose } from './types'
