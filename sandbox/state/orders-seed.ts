@@ -1,14 +1,14 @@
 // Orders start empty: every order in a test is made through the app or a seed patch. The reasons offered for a
-// deposit refund (3) and for after-sales requests on sale (1) and rent (2) orders, and the deposit rules.
+// deposit refund (3) and for after-sales requests on rent (1) and sale (2) orders, and the deposit rules.
 import type { Agreement } from './login-types.ts'
 import type { OrdersCollections, ReasonRecord } from './orders-types.ts'
 
 const REASONS: [ReasonRecord['freeaftersalereason_type'], string][] = [
   [1, '书籍与描述不符'],
   [1, '书籍有破损'],
-  [1, '未收到书籍'],
   [2, '书籍与描述不符'],
   [2, '书籍有破损'],
+  [2, '未收到书籍'],
   [3, '不再需要租书'],
   [3, '押金金额过高'],
   [3, '其他原因'],

@@ -13,7 +13,7 @@ export interface RefundReason {
   [field: string]: unknown
 }
 
-/** 1 sale after-sales, 2 rent after-sales, 3 the deposit refund */
+/** the order kind of an after-sales request (1 rent, 2 sale), or 3 for the deposit refund */
 export type ReasonKind = 1 | 2 | 3
 
 export interface PaymentContracts {
