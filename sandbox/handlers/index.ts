@@ -35,6 +35,7 @@ import './wallet.ts'
 import './coins.ts'
 import './invitations.ts'
 import './merchant.ts'
+import './reading-lists.ts'
 
 export { defineHandler, fail, findHandler, handledKeys, missing, ok, ReplyError } from './define.ts'
 export type { Envelope, Fields, HandlerContext, HandlerDef, SignedInContext, UploadedFile } from './define.ts'

@@ -35,6 +35,7 @@ import type { RentOrderContracts } from './rent-orders'
 import type { AfterSalesContracts } from './after-sales'
 import type { InvitationContracts } from './invitations'
 import type { MerchantContracts } from './merchant'
+import type { ReadingListContracts } from './reading-lists'
 
 /** The tab bar's badge sum. */
 export interface SubscriptData {
@@ -77,7 +78,8 @@ export interface Contracts
     RentOrderContracts,
     AfterSalesContracts,
     InvitationContracts,
-    MerchantContracts {
+    MerchantContracts,
+    ReadingListContracts {
   SubscriptPost: { fields: Record<string, never>; data: SubscriptData }
 }
 

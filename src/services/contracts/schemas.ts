@@ -37,6 +37,7 @@ import { RENT_ORDER_CHECKS } from './rent-orders'
 import { AFTER_SALES_CHECKS } from './after-sales'
 import { INVITATION_CHECKS } from './invitations'
 import { MERCHANT_CHECKS } from './merchant'
+import { READING_LIST_CHECKS } from './reading-lists'
 
 export type ReplyChecks = { readonly [K in keyof Contracts]?: Check<Contracts[K]['data']> }
 
@@ -76,6 +77,7 @@ const CHECKS: ReplyChecks = {
   ...AFTER_SALES_CHECKS,
   ...INVITATION_CHECKS,
   ...MERCHANT_CHECKS,
+  ...READING_LIST_CHECKS,
 }
 
 export type CheckResult = { ok: true; value: unknown } | { ok: false }

@@ -1,0 +1,56 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { apiUrls } from '../src/services/endpoints/index.ts'
+import { createSandbox } from './server.ts'
+import { seedState } from './state/seed.ts'
+
+const SERIAL = '0123456789abcdef0123456789abcdef'
+const seed = seedState()
+const MOM = seed.users['1001'].user_token
+const FRIEND = seed.users['1002'].user_token
+
+let app: FastifyInstance
+let base: string
+beforeAll(async () => {
+  app = await createSandbox({ serial: SERIAL })
+  base = await app.listen({ port: 0, host: '127.0.0.1' })
+})
+afterAll(() => app.close())
+beforeEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }))
+
+type Reply<T = unknown> = { code: number; msg: string; data: T }
+type Page = {
+  data: { aid: number; dianzanshuliang: number; is_dianzan: number; info: { user_nickname: string } }[]
+  total: number
+}
+
+async function call<T = Record<string, unknown>>(key: keyof typeof apiUrls, body: object = {}, token = MOM) {
+  const headers = { 'accept-serial': SERIAL, 'user-token': token, 'content-type': 'application/json' }
+  const reply = await fetch(`${base}/api/m840${apiUrls[key]}`, { method: 'POST', headers, body: JSON.stringify(body) })
+  return (await reply.json()) as Reply<T>
+}
+const ownNotes = (token = MOM) => call<Page>('recordPost', { page: 1, list_rows: 10 }, token)
+
+describe('the note list', () => {
+  it('lists only the caller’s own notes, with likes that follow fabulousPost', async () => {
+    const mine = await ownNotes()
+    expect(mine.code).toBe(1)
+    expect(mine.data.total).toBeGreaterThan(0)
+    const theirs = await ownNotes(FRIEND)
+    const mineIds = new Set(mine.data.data.map((n) => n.aid))
+    expect(theirs.data.data.some((n) => mineIds.has(n.aid))).toBe(false)
+    const note = mine.data.data[0]
+    await call('fabulousPost', { biji_id: note.aid })
+    const after = (await ownNotes()).data.data.find((n) => n.aid === note.aid)
+    expect(after).toMatchObject({ is_dianzan: note.is_dianzan ? 0 : 1 })
+    expect(after?.dianzanshuliang).toBe(note.dianzanshuliang + (note.is_dianzan ? -1 : 1))
+  })
+
+  it('deletes a note for its author only', async () => {
+    const note = (await ownNotes()).data.data[0]
+    expect((await call('baseAjaxLIasedqwedsadasfas', { aid: note.aid }, FRIEND)).code).toBe(0)
+    expect((await call('baseAjaxLIasedqwedsadasfas', { aid: note.aid })).code).toBe(1)
+    expect((await ownNotes()).data.data.some((n) => n.aid === note.aid)).toBe(false)
+  })
+})

@@ -1,0 +1,48 @@
+// The signed-in user's own notes as the note list shows them: newest first, a page at a time, with the book,
+// the share of it read and the likes.
+import type { NoteRecord } from './notes-types.ts'
+import { commentsOf } from './notes-store.ts'
+import type { SandboxState } from './types.ts'
+
+function percentRead(state: SandboxState, note: NoteRecord): number {
+  const pages = state.books[note.freeshujibiji_freeshujiguanli_id]?.freeshujiguanli_yeshu ?? 0
+  if (!pages) return 0
+  return Math.min(100, Math.round((note.freeshujibiji_dushuyeshu / pages) * 100))
+}
+
+function cardOf(state: SandboxState, note: NoteRecord, viewerId: number) {
+  const author = state.users[String(note.freeshujibiji_user_id)]
+  const book = state.books[note.freeshujibiji_freeshujiguanli_id]
+  const likers = state.noteLikes[note.freeshujibiji_aid] ?? []
+  return {
+    aid: note.freeshujibiji_aid,
+    info: { head_img: author?.head_img ?? '', user_nickname: author?.user_nickname ?? '' },
+    freeshujibiji_yueduriqi: note.freeshujibiji_yueduriqi,
+    dushuyeshu: note.freeshujibiji_dushuyeshu,
+    baifenbi: percentRead(state, note),
+    pingjianeirong: note.freeshujibiji_pingjianeirong,
+    ...(book ? { book: { shuming: book.freeshujiguanli_shuming, zhutu_13339: book.freeshujiguanli_zhutu_13339 } } : {}),
+    pingjiashuliang: Math.max(note.comment_count, commentsOf(state, note.freeshujibiji_aid).length),
+    dianzanshuliang: likers.length,
+    is_dianzan: likers.includes(viewerId) ? 1 : 0,
+  }
+}
+
+/** One page of the user's own notes, newest first. */
+export function ownNotesPage(state: SandboxState, userId: number, page: number, rows: number) {
+  const all = (Object.values(state.notes) as NoteRecord[])
+    .filter((n) => n.freeshujibiji_user_id === userId)
+    .sort((a, b) => b.addtime - a.addtime || b.freeshujibiji_aid - a.freeshujibiji_aid)
+  const data = all.slice((page - 1) * rows, page * rows).map((n) => cardOf(state, n, userId))
+  return { data, total: all.length }
+}
+
+/** Deletes the user's own note with its comments and likes; false when it is not theirs. */
+export function deleteOwnNote(state: SandboxState, userId: number, noteId: number): boolean {
+  const note = state.notes[noteId]
+  if (!note || note.freeshujibiji_user_id !== userId) return false
+  delete state.notes[noteId]
+  delete state.noteLikes[noteId]
+  for (const comment of commentsOf(state, noteId)) delete state.noteComments[comment.freebijipinglunliebiao_aid]
+  return true
+}
