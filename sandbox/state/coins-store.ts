@@ -9,11 +9,11 @@ import type { CoinOrder, CoinRecord } from './wallet-types.ts'
 const nextId = (records: Record<string, unknown>, first: number): number =>
   Math.max(first - 1, ...Object.keys(records).map(Number).filter(Number.isFinite)) + 1
 
-export function coinRecordsOf(state: SandboxState, userId: number): Omit<CoinRecord, 'time'>[] {
+export function coinRecordsOf(state: SandboxState, userId: number): Omit<CoinRecord, 'time' | 'user_id'>[] {
   return Object.values(state.coinRecords)
     .filter((r) => r.user_id === userId)
     .sort((a, b) => b.time - a.time || b.id - a.id)
-    .map(({ time: _time, ...row }) => row)
+    .map(({ time: _time, user_id: _owner, ...row }) => row)
 }
 
 /** A top-up order of `money` (typed by the user: digits with at most two decimals, above 0). */

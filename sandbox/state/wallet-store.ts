@@ -53,7 +53,11 @@ export interface FlowFilter {
 }
 
 /** The user's flows, newest first: the recorded ones and each order paid from the balance. */
-export function flowsOf(state: SandboxState, userId: number, filter: FlowFilter = {}): Omit<MoneyFlow, 'time'>[] {
+export function flowsOf(
+  state: SandboxState,
+  userId: number,
+  filter: FlowFilter = {},
+): Omit<MoneyFlow, 'time' | 'user_id'>[] {
   const debits = Object.values(state.balanceDebits)
     .filter((d) => d.user_id === userId)
     .map((d): MoneyFlow => ({
@@ -74,7 +78,7 @@ export function flowsOf(state: SandboxState, userId: number, filter: FlowFilter 
     .filter((f) => !filter.from || day(f) >= filter.from)
     .filter((f) => !filter.to || day(f) <= filter.to)
     .sort((a, b) => b.time - a.time || b.id - a.id)
-    .map(({ time: _time, ...row }) => row)
+    .map(({ time: _time, user_id: _owner, ...row }) => row)
 }
 
 const accountKey = (userId: number, type: number) => `${userId}:${type}`
