@@ -36,6 +36,7 @@ import './coins.ts'
 import './invitations.ts'
 import './merchant.ts'
 import './reading-lists.ts'
+import './customer.ts'
 
 export { defineHandler, fail, findHandler, handledKeys, missing, ok, ReplyError } from './define.ts'
 export type { Envelope, Fields, HandlerContext, HandlerDef, SignedInContext, UploadedFile } from './define.ts'

@@ -19,6 +19,8 @@ export type AppEvents = {
   select_address: Record<string, unknown>
   friends: unknown
   receiveMsg: unknown
+  /** the customer-service chat closed */
+  addSuccess: unknown
 }
 
 export type AppEventName = keyof AppEvents

@@ -19,6 +19,8 @@ export const SUPPLEMENT_TABLE = {
     getChatHistory: '/64e0a1c00010c',
     getGoodsDetail: '/64e0a1c00010d',
     resetAjax: '/64e0a1c00010e',
+    // the one path the back end gives the customer-service send
+    consultSendPost: '/v1/5f5ee8e86c27b',
     // the goal page's four paths, which the back end fixes outside every folder table
     flagPost: '/643765215902b',
     flagProgressPost: '/6442269bb34fa',
