@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { delayNext, inspect, requestsFor, startSignedIn, topRoute } from './details-support'
 import { nextRawReply } from './shelf-support'
-import { openRoute, pageOf, toast } from './family-support'
+import { choosePicture, openRoute, pageOf, STORED_PICTURE, toast } from './family-support'
 import { sentCode } from './login-support'
 import { moneyState, seedSandbox } from './pay-support'
 import { resetSandbox } from './support'
@@ -166,4 +166,22 @@ test('a withdrawal without a usable answer ends with a message and is not sent a
   expect(await topRoute(page)).toBe(WITHDRAW)
   expect(await requestsFor(page, 'withdrawPost')).toHaveLength(1)
   expect((await walletState(page)).users['1001'].money).toBe('128.50')
+})
+
+test('an Alipay account bound from a plain browser: the payee code uploaded, a long name with "·"', async ({
+  page,
+}) => {
+  await openRoute(page, '/pages/user/wallet/wechat-bind/index?phone=13999999999')
+  const alipay = pageOf(page, '/pages/user/wallet/wechat-bind/index')
+  await expect(alipay.locator('[data-binding-phone]')).toHaveText('138****0001')
+  await choosePicture(page, alipay.locator('[data-alipay-qr-pick]'))
+  await expect(alipay.locator('[data-alipay-qr]')).toHaveAttribute('src', STORED_PICTURE)
+  await alipay.locator('[data-alipay-name] input').fill('阿依古丽·买买提')
+  await alipay.locator('.code-button').click()
+  await alipay.locator('[data-binding-code] input').fill(await sentCode(page, OWN, 3))
+  await alipay.locator('[data-alipay-submit]').click()
+  await expect(toast(page)).toHaveText('绑定成功')
+  const account = (await inspect(page)) as unknown as { withdrawAccounts: Record<string, object> }
+  expect(account.withdrawAccounts['1001:2']).toMatchObject({ true_name: '阿依古丽·买买提', account_id: '1' })
+  expect(await requestsFor(page, 'GetVerifyCodes')).toEqual([expect.objectContaining({ mobile: OWN, type: 3 })])
 })
