@@ -54,3 +54,19 @@ describe('the note list', () => {
     expect((await ownNotes()).data.data.some((n) => n.aid === note.aid)).toBe(false)
   })
 })
+
+describe('the reading plan', () => {
+  type Plan = { aid: number; book_id: number; status: number }[]
+  it('lists the books put in the plan and removes the given entries only', async () => {
+    const [first, second] = Object.keys(seed.books).map(Number)
+    await call('additionPost', { book_id: first })
+    await call('additionPost', { book_id: second })
+    const planned = await call<Plan>('readPlanPost')
+    expect(planned.data.map((r) => r.book_id)).toEqual([first, second].sort((a, b) => a - b))
+    expect((await call<Plan>('readPlanPost', {}, FRIEND)).data.some((r) => r.book_id === first)).toBe(false)
+    const entry = planned.data.find((r) => r.book_id === first)
+    expect((await call('detachmentPost', { id: `${entry?.aid}` })).code).toBe(1)
+    expect((await call<Plan>('readPlanPost')).data.map((r) => r.book_id)).toEqual([second])
+    expect((await call('detachmentPost', { id: `${entry?.aid}` })).code).toBe(0)
+  })
+})

@@ -1,6 +1,6 @@
-// The note list: the caller's own notes a page at a time, and deleting one of them.
+// The note list (the caller's own notes a page at a time, and deleting one) and the reading plan.
 import { defineHandler } from './define.ts'
-import { deleteOwnNote, ownNotesPage } from '../state/reading-lists-store.ts'
+import { deleteOwnNote, leavePlan, ownNotesPage, planOf } from '../state/reading-lists-store.ts'
 
 const MAX_ROWS = 100
 
@@ -23,6 +23,24 @@ defineHandler('baseAjaxLIasedqwedsadasfas', {
     const noteId = Number(need('aid').aid)
     // only the author deletes a note
     if (!Number.isInteger(noteId) || !deleteOwnNote(state, user.id, noteId)) return fail('笔记不存在')
+    return ok({}, '删除成功')
+  },
+})
+
+defineHandler('readPlanPost', {
+  auth: true,
+  handle: ({ state, user, ok }) => ok(planOf(state, user.id)),
+})
+
+defineHandler('detachmentPost', {
+  auth: true,
+  handle: ({ state, user, need, ok, fail }) => {
+    const ids = need('id')
+      .id.split(',')
+      .map((id) => Number(id.trim()))
+      .filter((id) => Number.isInteger(id) && id > 0)
+    if (!ids.length) return fail('请选择要删除的书籍')
+    if (!leavePlan(state, user.id, ids)) return fail('书籍不在阅读计划中')
     return ok({}, '删除成功')
   },
 })

@@ -1,6 +1,8 @@
-// The signed-in user's own notes as the note list shows them: newest first, a page at a time, with the book,
-// the share of it read and the likes.
+// The signed-in user's own notes as the note list shows them (newest first, a page at a time, with the book, the
+// share of it read and the likes), and the user's reading plan.
+import { marksKey } from './details-seed.ts'
 import type { NoteRecord } from './notes-types.ts'
+import { entryOfBook } from './shelf-queries.ts'
 import { commentsOf } from './notes-store.ts'
 import type { SandboxState } from './types.ts'
 
@@ -45,4 +47,34 @@ export function deleteOwnNote(state: SandboxState, userId: number, noteId: numbe
   delete state.noteLikes[noteId]
   for (const comment of commentsOf(state, noteId)) delete state.noteComments[comment.freebijipinglunliebiao_aid]
   return true
+}
+
+/** The user's reading plan, by book id; each entry's id is its book's, and `status` 1 once the book is shelved. */
+export function planOf(state: SandboxState, userId: number) {
+  return Object.values(state.bookMarks)
+    .filter((m) => m.user_id === userId && m.plan === 1 && state.books[m.book_id])
+    .sort((a, b) => a.book_id - b.book_id)
+    .map((m) => {
+      const book = state.books[m.book_id]
+      return {
+        aid: m.book_id,
+        book_id: m.book_id,
+        shuming: book.freeshujiguanli_shuming,
+        zuozhe: book.freeshujiguanli_zuozhe,
+        zhutu_13339: book.freeshujiguanli_zhutu_13339,
+        status: entryOfBook(state, userId, m.book_id) ? 1 : 0,
+      }
+    })
+}
+
+/** Takes the given plan entries out of the user's plan; answers how many were in it. */
+export function leavePlan(state: SandboxState, userId: number, entryIds: number[]): number {
+  let left = 0
+  for (const id of entryIds) {
+    const marks = state.bookMarks[marksKey(userId, id)]
+    if (marks?.plan !== 1) continue
+    marks.plan = 0
+    left++
+  }
+  return left
 }

@@ -1,6 +1,6 @@
-// The signed-in user's reading-note list: a page of own notes, deleting one.
+// The signed-in user's reading-note list (a page of own notes, deleting one) and reading plan.
 import * as v from 'valibot'
-import { flag, id, text, type Check } from './check'
+import { flag, id, rowsOf, text, type Check } from './check'
 import { pagedCheck, type PagedData } from './shelf'
 
 /** One card of the note list, under the names the back end gives. */
@@ -20,7 +20,23 @@ export interface NoteCard {
   [field: string]: unknown
 }
 
+/** One book of the reading plan. */
+export interface PlanRow {
+  /** the plan entry's id; a removal sends it */
+  aid: number | string
+  book_id: number | string
+  shuming: string
+  zuozhe: string
+  zhutu_13339: string
+  /** 0 not on the bookshelf, 1 on it */
+  status: number | string
+  [field: string]: unknown
+}
+
 export interface ReadingListContracts {
+  readPlanPost: { fields: Record<string, never>; data: PlanRow[] }
+  /** `id`: the plan entry ids joined by ",", in the order they were selected */
+  detachmentPost: { fields: { id: string }; data: unknown }
   recordPost: { fields: { page: number; list_rows: number }; data: PagedData<NoteCard> }
   baseAjaxLIasedqwedsadasfas: { fields: { aid: number | string }; data: unknown }
 }
@@ -38,7 +54,18 @@ const noteCard: Check<NoteCard> = v.looseObject({
   is_dianzan: v.optional(flag),
 }) as Check<NoteCard>
 
+const planRow: Check<PlanRow> = v.looseObject({
+  aid: id,
+  book_id: id,
+  shuming: text,
+  zuozhe: text,
+  zhutu_13339: text,
+  status: v.optional(flag, 0),
+}) as Check<PlanRow>
+
 export const READING_LIST_CHECKS = {
+  readPlanPost: rowsOf(planRow),
+  detachmentPost: v.unknown(),
   recordPost: pagedCheck(noteCard),
   baseAjaxLIasedqwedsadasfas: v.unknown(),
 } as const

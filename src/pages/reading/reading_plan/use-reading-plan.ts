@@ -1,0 +1,57 @@
+// The reading plan: loaded whole, a book added to the shelf at most once per 2000 ms across all rows, and books
+// removed in manage mode with their ids in tap order; the list loads again 2000 ms after a removal.
+import { ref } from 'vue'
+import { usePageTimers } from '@/composables/use-page-timer'
+import { message } from '@/kit/message'
+import { call, request } from '@/services/request'
+import type { PlanRow } from '@/services/contracts/reading-lists'
+import { useManageSelection } from '../use-manage-selection'
+
+export const ADD_GUARD_MS = 2000
+export const RELOAD_AFTER_MS = 2000
+
+export function useReadingPlan() {
+  const rows = ref<PlanRow[]>([])
+  const loading = ref(false)
+  const selection = useManageSelection<PlanRow['aid']>()
+  const timers = usePageTimers()
+  let lastAdd = -Infinity
+  let removing = false
+
+  async function load(): Promise<void> {
+    rows.value = []
+    selection.clear()
+    loading.value = true
+    const reply = await call('readPlanPost', {}, { loading: true })
+    loading.value = false
+    if (reply) rows.value = reply.data
+  }
+
+  async function addToShelf(row: PlanRow): Promise<void> {
+    if (Date.now() - lastAdd < ADD_GUARD_MS) return
+    lastAdd = Date.now()
+    const reply = await request('addBookshelf', { book_id: row.book_id }, { quiet: true })
+    if (!reply) return
+    if (reply.code === 1) row.status = 1
+    if (reply.msg) message.info(reply.msg)
+  }
+
+  async function remove(): Promise<void> {
+    if (!selection.selectedIds.value.length) return message.info('请选择要删除的书籍')
+    if (removing) return
+    removing = true
+    try {
+      const reply = await call('detachmentPost', { id: selection.joined.value }, { loading: true })
+      if (!reply) return
+      // cleared now, not at the reload: a second 删除 meanwhile has nothing to send
+      selection.clear()
+      selection.managing.value = false
+      if (reply.msg) message.info(reply.msg)
+      timers.after(RELOAD_AFTER_MS, () => void load())
+    } finally {
+      removing = false
+    }
+  }
+
+  return { rows, loading, selection, load, addToShelf, remove }
+}
