@@ -70,3 +70,17 @@ describe('the reading plan', () => {
     expect((await call('detachmentPost', { id: `${entry?.aid}` })).code).toBe(0)
   })
 })
+
+describe('the recommended list', () => {
+  type List = { aid: number; book_id: number }[]
+  it('lists the books recommended from the shelf and removes the given entries only', async () => {
+    const shelved = Object.values(seed.shelf).filter((e) => e.freeyonghushujia_user_id === 1001)
+    const [first, second] = [...new Set(shelved.map((e) => e.freeyonghushujia_freeshujiguanli_id))]
+    for (const book_id of [first, second]) expect((await call('recommendationPost', { book_id })).code).toBe(1)
+    const listed = (await call<List>('recommendPost')).data.map((r) => r.book_id)
+    expect(listed).toEqual(expect.arrayContaining([first, second]))
+    expect((await call('recommendDelete', { id: String(first) }, FRIEND)).code).toBe(0)
+    expect((await call('recommendDelete', { id: String(first) })).code).toBe(1)
+    expect((await call<List>('recommendPost')).data.map((r) => r.book_id)).toEqual(listed.filter((id) => id !== first))
+  })
+})

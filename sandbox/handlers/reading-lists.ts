@@ -1,6 +1,13 @@
 // The note list (the caller's own notes a page at a time, and deleting one) and the reading plan.
 import { defineHandler } from './define.ts'
-import { deleteOwnNote, leavePlan, ownNotesPage, planOf } from '../state/reading-lists-store.ts'
+import {
+  deleteOwnNote,
+  leavePlan,
+  ownNotesPage,
+  planOf,
+  recommendedOf,
+  unrecommend,
+} from '../state/reading-lists-store.ts'
 
 const MAX_ROWS = 100
 
@@ -41,6 +48,24 @@ defineHandler('detachmentPost', {
       .filter((id) => Number.isInteger(id) && id > 0)
     if (!ids.length) return fail('请选择要删除的书籍')
     if (!leavePlan(state, user.id, ids)) return fail('书籍不在阅读计划中')
+    return ok({}, '删除成功')
+  },
+})
+
+defineHandler('recommendPost', {
+  auth: true,
+  handle: ({ state, user, ok }) => ok(recommendedOf(state, user.id)),
+})
+
+defineHandler('recommendDelete', {
+  auth: true,
+  handle: ({ state, user, need, ok, fail }) => {
+    const ids = need('id')
+      .id.split(',')
+      .map((id) => Number(id.trim()))
+      .filter((id) => Number.isInteger(id) && id > 0)
+    if (!ids.length) return fail('请选择要删除的书籍')
+    if (!unrecommend(state, user.id, ids)) return fail('书籍不在推荐书单中')
     return ok({}, '删除成功')
   },
 })

@@ -78,3 +78,34 @@ export function leavePlan(state: SandboxState, userId: number, entryIds: number[
   }
   return left
 }
+
+/** The user's recommended list, by book id; each entry's id is its book's. */
+export function recommendedOf(state: SandboxState, userId: number) {
+  return Object.values(state.bookMarks)
+    .filter((m) => m.user_id === userId && m.recommended === 1 && state.books[m.book_id])
+    .sort((a, b) => a.book_id - b.book_id)
+    .map((m) => {
+      const book = state.books[m.book_id]
+      return {
+        aid: m.book_id,
+        book_id: m.book_id,
+        shuming: book.freeshujiguanli_shuming,
+        zuozhe: book.freeshujiguanli_zuozhe,
+        zhutu_13339: book.freeshujiguanli_zhutu_13339,
+        cate_status: 0,
+        cate: '',
+      }
+    })
+}
+
+/** Takes the given entries off the user's recommended list; answers how many were on it. */
+export function unrecommend(state: SandboxState, userId: number, entryIds: number[]): number {
+  let left = 0
+  for (const id of entryIds) {
+    const marks = state.bookMarks[marksKey(userId, id)]
+    if (marks?.recommended !== 1) continue
+    marks.recommended = 0
+    left++
+  }
+  return left
+}

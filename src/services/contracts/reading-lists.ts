@@ -33,7 +33,24 @@ export interface PlanRow {
   [field: string]: unknown
 }
 
+/** One book of the recommended list. */
+export interface RecommendedRow {
+  /** the entry's id; a removal sends it */
+  aid: number | string
+  book_id: number | string
+  shuming: string
+  zuozhe: string
+  zhutu_13339: string
+  /** 1 when `cate` names the suitable readers */
+  cate_status: number | string
+  cate: string
+  [field: string]: unknown
+}
+
 export interface ReadingListContracts {
+  recommendPost: { fields: Record<string, never>; data: RecommendedRow[] }
+  /** `id`: the entry ids joined by ",", in the order they were selected */
+  recommendDelete: { fields: { id: string }; data: unknown }
   readPlanPost: { fields: Record<string, never>; data: PlanRow[] }
   /** `id`: the plan entry ids joined by ",", in the order they were selected */
   detachmentPost: { fields: { id: string }; data: unknown }
@@ -63,7 +80,19 @@ const planRow: Check<PlanRow> = v.looseObject({
   status: v.optional(flag, 0),
 }) as Check<PlanRow>
 
+const recommendedRow: Check<RecommendedRow> = v.looseObject({
+  aid: id,
+  book_id: id,
+  shuming: text,
+  zuozhe: text,
+  zhutu_13339: text,
+  cate_status: v.optional(flag, 0),
+  cate: text,
+}) as Check<RecommendedRow>
+
 export const READING_LIST_CHECKS = {
+  recommendPost: rowsOf(recommendedRow),
+  recommendDelete: v.unknown(),
   readPlanPost: rowsOf(planRow),
   detachmentPost: v.unknown(),
   recordPost: pagedCheck(noteCard),

@@ -1,0 +1,76 @@
+// The recommended list: loaded whole, removed in manage mode in tap order (reload 2000 ms later), and each single
+// share's QR picture tagged with its book, so a late reply for an earlier book never reaches a later poster.
+import { ref } from 'vue'
+import { usePageTimers } from '@/composables/use-page-timer'
+import { message } from '@/kit/message'
+import { call } from '@/services/request'
+import type { RecommendedRow } from '@/services/contracts/reading-lists'
+import { useManageSelection } from '../use-manage-selection'
+
+export const RELOAD_AFTER_MS = 2000
+
+export function useRecommended() {
+  const rows = ref<RecommendedRow[]>([])
+  const arrived = ref(false)
+  const selection = useManageSelection<RecommendedRow['aid']>()
+  const timers = usePageTimers()
+  /** the book of the current single share and its QR picture once it came */
+  const qr = ref<{ bookId: RecommendedRow['book_id']; url: string; ready: Promise<void> }>()
+  let removing = false
+
+  async function load(): Promise<void> {
+    rows.value = []
+    selection.clear()
+    const reply = await call('recommendPost', {}, { loading: true })
+    arrived.value = true
+    if (reply) rows.value = reply.data
+  }
+
+  /** Starts a single share's QR: the previous one is dropped at once. */
+  function fetchQr(row: RecommendedRow): void {
+    const bookId = row.book_id
+    const ready = call('getCodePost', { bookid: bookId }, { quiet: true }).then((reply) => {
+      // a reply for a book no longer shared is dropped
+      if (reply && qr.value?.bookId === bookId) qr.value.url = reply.data.thumb
+    })
+    qr.value = { bookId, url: '', ready }
+  }
+
+  /** The QR picture of the current single share, once its reply is in. */
+  async function qrPicture(): Promise<string> {
+    const current = qr.value
+    if (!current) return ''
+    await current.ready
+    return qr.value === current ? current.url : ''
+  }
+
+  /** The selected rows in tap order, with their positions in the list (from 1). */
+  function picked() {
+    return selection.selectedIds.value.flatMap((id) => {
+      const at = rows.value.findIndex((r) => r.aid === id)
+      return at < 0 ? [] : [{ row: rows.value[at], index: at + 1 }]
+    })
+  }
+
+  function cancel(): void {
+    selection.clear()
+    selection.managing.value = false
+  }
+
+  async function remove(): Promise<void> {
+    if (!selection.selectedIds.value.length) return message.info('请选择要删除的书籍')
+    if (removing) return
+    removing = true
+    try {
+      const reply = await call('recommendDelete', { id: selection.joined.value }, { loading: true })
+      if (!reply) return
+      // cleared now, not at the reload: a second 删除 meanwhile has nothing to send
+      cancel()
+      timers.after(RELOAD_AFTER_MS, () => void load())
+    } finally {
+      removing = false
+    }
+  }
+
+  return { rows, arrived, selection, qr, load, fetchQr, qrPicture, picked, cancel, remove }
+}
