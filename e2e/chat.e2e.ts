@@ -61,7 +61,7 @@ test("A follows B and chats from B's page; B sees the session's badge, then both
     await user.locator('[data-chat-entry]').click()
     await expect.poll(() => topRoute(page)).toBe(CHAT)
     const mom = chatPage(page)
-    await expect(mom.locator('.van-nav-bar__title')).toHaveText(SHOP.nickname)
+    await expect(mom.locator('[data-chat-title]')).toHaveText(SHOP.nickname)
     await expect(bubbles(mom)).toHaveCount(20)
     await expect.poll(() => connectionsOf(page, MOM.id)).toEqual([{ signedIn: true }])
 

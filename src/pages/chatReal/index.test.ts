@@ -77,7 +77,7 @@ describe('setting up', () => {
   ])('titles the page with %s', async (_name, over, title) => {
     fakeChatServer({ chatSignInPost: () => ({ code: '1', msg: '', data: SIGN_IN }), chatHistoryPost: () => page([]) })
     const wrapper = await open({ ...QUERY, ...over })
-    expect(wrapper.get('.van-nav-bar__title').text()).toBe(title)
+    expect(wrapper.get('[data-chat-title]').text()).toBe(title)
   })
 
   it('says so when a history page is no list, and reads it again on a tap', async () => {

@@ -150,8 +150,9 @@ export function useChatRoom(options: ChatRoomOptions) {
     }
     signIn.value = outcome.data
     signInState.value = 'ready'
-    void loadNewest('merge')
-    void openChatSocket(outcome.data)
+    // the socket once the newest page is drawn: its sign-in reads that page again, so nothing sent meanwhile is
+    // missed, and the open does not wait behind the socket's set-up
+    void loadNewest('merge').finally(() => unloaded || void openChatSocket(outcome.data))
   }
 
   /** The sign-in record when a send may go out; otherwise says why not. */
