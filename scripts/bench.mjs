@@ -8,6 +8,7 @@ import { startupSizes } from './bench/bundle.mjs'
 import { builtRoutes, ENTRY_ROUTE, HOME_ROUTE, openTarget } from './bench/routes.mjs'
 import { measureShelf } from './bench/shelf.mjs'
 import { measurePoster } from './bench/poster.mjs'
+import { measureChat } from './bench/chat.mjs'
 import { assertPortFree, build, startBaseline, startSandbox } from './bench/servers.mjs'
 import { log, median, round } from './bench/util.mjs'
 
@@ -153,6 +154,7 @@ async function main() {
   const openBack = await measureOpenBack(browser)
   const shelf = await measureShelf(browser, { url: `${SANDBOX}/`, post })
   const poster = await measurePoster(browser, { url: `${SANDBOX}/`, post, runs: RUNS })
+  const chat = await measureChat(browser, { url: `${SANDBOX}/`, post, runs: RUNS })
 
   const result = {
     coldStartMs: cold.coldStartMs,
@@ -167,6 +169,7 @@ async function main() {
     tapToAnswerMs: cold.tapToAnswerMs,
     ...shelf,
     ...poster,
+    ...chat,
     runs: RUNS,
   }
   await cleanUp()
