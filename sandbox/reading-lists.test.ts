@@ -84,3 +84,12 @@ describe('the recommended list', () => {
     expect((await call<List>('recommendPost')).data.map((r) => r.book_id)).toEqual(listed.filter((id) => id !== first))
   })
 })
+
+describe('the QR code of a shared book', () => {
+  it('names the book it was asked for, and is the user’s own without one', async () => {
+    expect((await call<{ thumb: string }>('getCodePost', { bookid: 5001 })).data.thumb).toBe(
+      '/__sandbox/qr/1001.png?book=5001',
+    )
+    expect((await call<{ thumb: string }>('getCodePost')).data.thumb).toBe('/__sandbox/qr/1001.png')
+  })
+})

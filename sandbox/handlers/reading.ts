@@ -139,6 +139,11 @@ defineHandler('getCodePost', {
     // the report names the user by the token field as well: it must be the caller's own
     if (named !== undefined && named !== user.user_token) return fail('用户信息错误')
     const host = String(headers.host ?? '127.0.0.1')
-    return ok({ thumb: userCodePicture(user.id), url: `http://${host}/h5/#/register?invite_code=${user.invite_code}` })
+    // a book's share gets a code that names the book, so a poster shows whose book it carries
+    const book = fields.bookid ? `?book=${encodeURIComponent(String(fields.bookid))}` : ''
+    return ok({
+      thumb: `${userCodePicture(user.id)}${book}`,
+      url: `http://${host}/h5/#/register?invite_code=${user.invite_code}`,
+    })
   },
 })
