@@ -4,6 +4,7 @@
 // The chat stand-in over its wire, and the app's chat socket against it: cursors, pushes, reconnects, sign-outs.
 import type { FastifyInstance } from 'fastify'
 import { io as connect, type Socket } from 'socket.io-client'
+import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { olderCursor } from '../../src/pages/chatReal/chat-list.ts'
 import { onAppEvent } from '../../src/kit/app-events.ts'
@@ -16,6 +17,7 @@ import {
 } from '../../src/services/chat-socket.ts'
 import type { ChatMessage, ChatSignInRecord } from '../../src/services/contracts/chat.ts'
 import { CHAT_PATHS, type ChatCallName } from '../../src/services/endpoints/chat-paths.ts'
+import { useAppStore } from '../../src/store/index.ts'
 import { createSandbox } from '../server.ts'
 import { seedState } from '../state/seed.ts'
 
@@ -148,13 +150,18 @@ describe('the app socket', () => {
     await until(async () => (await control('connections')).connections.length === 1, 'the old connection to go')
   })
 
-  it('keeps one connection when opened again, and raises nothing once closed', async () => {
+  it('keeps one connection when opened again, held by the store, and raises nothing once closed', async () => {
+    setActivePinia(createPinia())
+    const store = useAppStore()
     const messages = heard()
     await openAppSocket(await signIn())
-    await openAppSocket(await signIn())
+    const record = await signIn()
+    await openAppSocket(record)
     const { connections } = await control('connections')
     expect(connections.filter((c: { userId: number }) => c.userId === 1001)).toHaveLength(1)
+    expect([store.WSURL, store.socket !== null]).toEqual([record, true])
     closeChatSocket()
+    expect([store.WSURL, store.socket]).toEqual([null, null])
     await until(async () => (await control('connections')).connections.length === 0, 'the socket to close')
     await control('inject', { from: 1002, to: 1001, types: [1] })
     await new Promise((resolve) => setTimeout(resolve, 50))

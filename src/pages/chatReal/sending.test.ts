@@ -89,6 +89,22 @@ describe('sending', () => {
     expect([server.of('chatTextPost'), toasts().at(-1), fieldValue(wrapper)]).toEqual([[], toast, value])
   })
 
+  it('refuses a picture over 10 MB before uploading it, and says why', async () => {
+    const server = fakeChatServer({
+      chatSignInPost: () => ({ code: '1', msg: '', data: SIGN_IN }),
+      chatHistoryPost: () => page([]),
+    })
+    const wrapper = await open()
+    const path = registerLocalFile(new Blob([new Uint8Array(20 * 1024 * 1024)]))
+    wrapper.findComponent({ name: 'KolChatInput' }).vm.$emit('changePhoto', [path])
+    await flushPromises()
+    expect([vi.mocked(postForm).mock.calls, server.of('chatImagePost'), toasts().at(-1)]).toEqual([
+      [],
+      [],
+      '图片不能超过10MB',
+    ])
+  })
+
   it('refuses a send before the sign-in has answered, keeping the text', async () => {
     const server = fakeChatServer({ chatSignInPost: () => new Promise(() => undefined) })
     const wrapper = await open()
