@@ -102,3 +102,33 @@ describe('the cursor of the page above', () => {
     expect(olderCursor(list, pageCursor)).toEqual(expected)
   })
 })
+
+describe('the runs that are drawn', () => {
+  const runs = (count: number) => Array.from({ length: count }, () => msg())
+
+  it('changes only the last run for a push, and adds runs before the others for an older page', () => {
+    const list = createMessageList()
+    const [older, newer] = [runs(25), runs(30)]
+    list.merge(newer)
+    const [first, second] = list.chunks
+    expect(list.chunks.map((c) => c.length)).toEqual([20, 10])
+    list.merge([msg()])
+    expect(list.chunks[0]).toBe(first)
+    expect(list.chunks[1]).not.toBe(second)
+    expect(list.chunks.map((c) => c.length)).toEqual([20, 11])
+    list.merge(older)
+    expect(list.chunks.map((c) => c.length)).toEqual([20, 5, 20, 11])
+    expect(list.chunks[2]).toBe(first)
+    expect(list.chunks.flat()).toEqual(list.items)
+  })
+
+  it('holds the same messages as the list after a merge in the middle and after a reset', () => {
+    const list = createMessageList()
+    const all = runs(30)
+    list.merge(all.filter((_, i) => i % 3))
+    list.merge(all.filter((_, i) => !(i % 3)))
+    expect(list.chunks.flat()).toEqual(all)
+    list.replace(all.slice(0, 3))
+    expect(list.chunks).toEqual([all.slice(0, 3)])
+  })
+})

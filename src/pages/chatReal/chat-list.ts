@@ -38,14 +38,37 @@ function mergeByTime(shown: readonly ChatMessage[], added: readonly ChatMessage[
 export interface MessageList {
   /** oldest first; a new array after every change that added something */
   readonly items: readonly ChatMessage[]
+  /**
+   * The same messages in runs of at most CHUNK_SIZE, for drawing: a push changes only the last run and an older
+   * page only adds runs before the others, so the runs already drawn are the same arrays as before.
+   */
+  readonly chunks: readonly (readonly ChatMessage[])[]
   /** Adds the messages not shown yet (given oldest first); answers how many were new. */
   merge(incoming: readonly ChatMessage[]): number
   /** Shows exactly these (given oldest first), once each. */
   replace(incoming: readonly ChatMessage[]): void
 }
 
+/** The most messages one drawn run holds. */
+export const CHUNK_SIZE = 20
+
+function split(list: readonly ChatMessage[]): ChatMessage[][] {
+  const runs: ChatMessage[][] = []
+  for (let i = 0; i < list.length; i += CHUNK_SIZE) runs.push(list.slice(i, i + CHUNK_SIZE))
+  return runs
+}
+
+/** The runs with `added` after them: the last run is filled up first, then new runs follow. */
+function appendRuns(runs: ChatMessage[][], added: readonly ChatMessage[]): ChatMessage[][] {
+  const last = runs[runs.length - 1]
+  if (!last || last.length >= CHUNK_SIZE) return runs.concat(split(added))
+  const room = CHUNK_SIZE - last.length
+  return [...runs.slice(0, -1), last.concat(added.slice(0, room)), ...split(added.slice(room))]
+}
+
 export function createMessageList(): MessageList {
   let items: ChatMessage[] = []
+  let chunks: ChatMessage[][] = []
   let keys = new Set<string>()
 
   function fresh(incoming: readonly ChatMessage[]): ChatMessage[] {
@@ -69,21 +92,32 @@ export function createMessageList(): MessageList {
     get items() {
       return items
     },
+    get chunks() {
+      return chunks
+    },
     merge(incoming) {
       const added = fresh(incoming)
       if (!added.length) return 0
       const first = items[0]
       const last = items[items.length - 1]
       // the usual cases first: a push after everything, an older page before everything
-      if (!last || added[0].time >= last.time) items = items.concat(added)
-      else if (added[added.length - 1].time <= first.time) items = added.concat(items)
-      else items = mergeByTime(items, added)
+      if (!last || added[0].time >= last.time) {
+        items = items.concat(added)
+        chunks = appendRuns(chunks, added)
+      } else if (added[added.length - 1].time <= first.time) {
+        items = added.concat(items)
+        chunks = split(added).concat(chunks)
+      } else {
+        items = mergeByTime(items, added)
+        chunks = split(items)
+      }
       return added.length
     },
     replace(incoming) {
       items = []
       keys = new Set()
       items = fresh(incoming)
+      chunks = split(items)
     },
   }
 }

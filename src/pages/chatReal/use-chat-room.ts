@@ -51,6 +51,7 @@ function uploadFailureText(outcome: Extract<ChatOutcome<number>, { ok: false }>)
 export function useChatRoom(options: ChatRoomOptions) {
   const list = createMessageList()
   const messages = shallowRef<readonly ChatMessage[]>([])
+  const chunks = shallowRef<readonly (readonly ChatMessage[])[]>([])
   const signIn = shallowRef<ChatSignInRecord>()
   const signInState = ref<SignInState>('pending')
   const historyState = ref<HistoryState>('loading')
@@ -64,9 +65,13 @@ export function useChatRoom(options: ChatRoomOptions) {
   let unloaded = false
   onUnload(() => (unloaded = true))
 
+  const show = () => {
+    messages.value = list.items
+    chunks.value = list.chunks
+  }
   const commit = (added: number) => {
     if (!added) return
-    messages.value = list.items
+    show()
     options.scrollToEnd()
   }
 
@@ -88,7 +93,7 @@ export function useChatRoom(options: ChatRoomOptions) {
       list.replace(page)
       olderLoaded = false
       pageCursor = outcome.data.next_msgid
-      messages.value = list.items
+      show()
       options.scrollToEnd()
       return
     }
@@ -121,7 +126,7 @@ export function useChatRoom(options: ChatRoomOptions) {
     const added = list.merge([...outcome.data.messageList].reverse())
     olderLoaded = true
     pageCursor = outcome.data.next_msgid ?? pageCursor
-    if (added) messages.value = list.items
+    if (added) show()
     const next = olderCursor(list.items, pageCursor)
     // a page that brought nothing new under the same cursor would be asked for again and again
     const stuck = !added && next.kind === 'id' && next.id === cursor.id
@@ -208,6 +213,7 @@ export function useChatRoom(options: ChatRoomOptions) {
 
   return {
     messages,
+    chunks,
     signIn,
     signInState,
     historyState,
