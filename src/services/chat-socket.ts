@@ -1,6 +1,7 @@
 // The one chat socket of the app (Socket.IO over WebSocket only). Opening one closes the one before; sign-out
 // closes it. Every `connect` (the first and each reconnection) signs it in with `conn`; every record of a
-// `broadcastingListen` list is raised as `receiveMsg`, in list order, while this socket is still the app's.
+// `broadcastingListen` list is raised as `receiveMsg`, in list order, while this socket is still the app's; the
+// pages that listen check the records they read.
 import { markRaw, shallowRef } from 'vue'
 import { getActivePinia } from 'pinia'
 import type { Socket } from 'socket.io-client'
@@ -8,7 +9,7 @@ import { WEBSOCKET } from '@/common/config'
 import { NETWORK_TIMEOUT_MS } from '@/frame/page-table'
 import { emitAppEvent } from '@/kit/app-events'
 import { useAppStore } from '@/store'
-import { parseChatMessage, type ChatSignInRecord } from './contracts/chat'
+import type { ChatSignInRecord } from './contracts/chat'
 
 /**
  * `connecting` until the first `connect`; `online` once connected; `offline` while the client reconnects;
@@ -88,9 +89,8 @@ export async function openChatSocket(signIn: ChatSignInRecord, options: OpenChat
     for (const record of records) {
       // a sign-out in a listener of one record ends the list there
       if (!isCurrent()) return
-      const message = parseChatMessage(record)
-      if (message) emitAppEvent('receiveMsg', message)
-      else console.warn('[chat] a pushed record is no chat message')
+      // each page that listens reads the records of its own kind (a chat message, a consultation's message)
+      if (record !== null && typeof record === 'object') emitAppEvent('receiveMsg', record)
     }
   })
   socket.on('loginout', () => {
