@@ -7,6 +7,7 @@ import { settingProblems } from './build/settings.ts'
 import { pageLinksPlugin } from './build/page-links.ts'
 import { compileHintsPlugin } from './build/compile-hints.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
+import { deferredStylesPlugin } from './build/deferred-styles.ts'
 
 const SANDBOX = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8840'
 
@@ -43,6 +44,7 @@ export default defineConfig(({ mode, command }) => {
       pageLinksPlugin(),
       compileHintsPlugin('/src/pages/login/launchPage.vue'),
       settingsGuard(mode, production),
+      deferredStylesPlugin(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPlugin()] } },

@@ -12,6 +12,7 @@ import { chooseLocale, setActiveTable } from '@/i18n'
 import { apiUrls } from '@/services/endpoints/index'
 import { showModal } from '@/frame/feedback'
 import { useAppStore } from '@/store'
+import { applyAppStyles } from './styles/app-styles'
 import './styles/base.css'
 
 // the IM client is attached by the sign-in adapter; until then there is none
@@ -35,5 +36,8 @@ appGlobals.SYSTEM_CONFIG = SYSTEM_CONFIG
 appGlobals.i18n = messages[locale] ?? {}
 appGlobals.locale = locale
 
-app.mount('#app')
-appGlobals.$showModal = showModal
+// the app's stylesheet comes in only now: the first screen of index.html has been drawn without it
+void applyAppStyles().then(() => {
+  app.mount('#app')
+  appGlobals.$showModal = showModal
+})

@@ -60,7 +60,8 @@ export function startupFiles(dist, entryName) {
     } else if (rel === 'modulepreload') {
       const file = fileOf(dist, attribute(tag, 'href'))
       if (file) addWithImports(file, js)
-    } else if (rel === 'stylesheet') {
+    } else if (rel === 'stylesheet' || (rel === 'preload' && attribute(tag, 'as') === 'style')) {
+      // the app's own stylesheet is fetched as a preload and applied by start-up (build/deferred-styles.ts)
       const file = fileOf(dist, attribute(tag, 'href'))
       if (file) css.add(file)
     }
