@@ -1,5 +1,6 @@
 // The home shelf at scale: with 2,000 more entries in the sandbox, how long from reaching the bottom until the next
-// 12 covers are drawn (and how much of that the sandbox's reply took), and the JS heap once 50 pages are held.
+// 12 covers are drawn, how long the sandbox's reply that brought them took (the shelf asks for the next page before
+// the bottom, so that reply often came before the bottom was reached), and the JS heap once 50 pages are held.
 import { freshPage } from './browser.mjs'
 import { log, median, round, withTimeout } from './util.mjs'
 
@@ -13,7 +14,9 @@ const SHELF_PATH = '/629068423c437'
 
 /**
  * One arrival at the bottom: ms until `expected` covers stand with their pictures loaded and a frame has been drawn,
- * and the ms of the sandbox's reply. Watched through DOM changes and load events, so the watching costs little.
+ * and the ms of the sandbox's reply that brought them: the last shelf request that had finished when they stood,
+ * which the shelf may have sent before the bottom was reached. Watched through DOM changes and load events, so the
+ * watching costs little.
  */
 function nextPage(page, expected) {
   return page.evaluate(
@@ -21,8 +24,6 @@ function nextPage(page, expected) {
       const shell = document.querySelector('.page-shell[aria-hidden="false"]')
       const covers = shell.getElementsByClassName('book-cover__img')
       const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
-      // the browser keeps 250 timings by default; only this arrival's are wanted
-      performance.clearResourceTimings()
       const t0 = performance.now()
       shell.scrollTop = shell.scrollHeight
       await new Promise((resolve) => {
@@ -34,6 +35,7 @@ function nextPage(page, expected) {
         })
         observer.observe(shell, { childList: true, subtree: true })
       })
+      const stood = performance.now()
       const fresh = Array.from(covers).slice(expected - rows, expected)
       await Promise.all(
         fresh.map((img) =>
@@ -47,8 +49,16 @@ function nextPage(page, expected) {
       )
       await frame()
       const ms = performance.now() - t0
-      const reply = performance.getEntriesByType('resource').find((r) => new URL(r.name).pathname.endsWith(path))
-      return { ms, replyMs: reply ? reply.responseEnd - reply.startTime : null }
+      const replies = performance
+        .getEntriesByType('resource')
+        .filter((r) => new URL(r.name).pathname.endsWith(path) && r.responseEnd <= stood)
+      const reply = replies.reduce((last, r) => (!last || r.responseEnd > last.responseEnd ? r : last), undefined)
+      return {
+        ms,
+        replyMs: reply ? reply.responseEnd - reply.startTime : null,
+        // how far the reply reached into this arrival: 0 when it had come before the bottom was reached
+        replyInMs: reply ? Math.max(0, reply.responseEnd - t0) : null,
+      }
     },
     { expected, rows: ROWS, path: SHELF_PATH },
   )
@@ -65,14 +75,18 @@ export async function measureShelf(browser, { url, post }) {
     // a phone has no mouse: a tap leaves no pointer over the list for hover updates to hit-test
     await page.locator('.guide__skip').first().tap()
     await page.waitForFunction((n) => document.querySelectorAll('.book-cover img').length >= n, ROWS)
+    // every arrival's timings stay readable: 50 pages of a request and 12 pictures each
+    await page.evaluate(() => performance.setResourceTimingBufferSize(5000))
     log(`shelf: ${SEEDED} seeded entries, pages 2 to ${PAGES} by reaching the bottom (CPU slowed down)`)
     const draws = []
     const replies = []
+    const replyIn = []
     for (let n = 2; n <= PAGES; n++) {
       await page.waitForTimeout(GUARD_WAIT_MS)
-      const { ms, replyMs } = await withTimeout(nextPage(page, n * ROWS), WAIT_MS, `shelf page ${n}`)
+      const { ms, replyMs, replyInMs } = await withTimeout(nextPage(page, n * ROWS), WAIT_MS, `shelf page ${n}`)
       draws.push(ms)
       replies.push(replyMs)
+      replyIn.push(replyInMs)
     }
     const cdp = await context.newCDPSession(page)
     await cdp.send('HeapProfiler.collectGarbage')
@@ -83,8 +97,11 @@ export async function measureShelf(browser, { url, post }) {
       shelfReplyMs: round(median(replies)),
       shelfHeapMB: round(usedSize / 1024 / 1024),
     }
+    const early = replyIn.filter((v) => v === 0).length
     log(
-      `  medians: bottom → 12 covers drawn ${result.shelfScrollMs} ms, of which the reply ${result.shelfReplyMs} ms;` +
+      `  medians: bottom → 12 covers drawn ${result.shelfScrollMs} ms; the reply that brought them took` +
+        ` ${result.shelfReplyMs} ms, ${round(median(replyIn))} ms of it after the bottom was reached` +
+        ` (${early} of ${replyIn.length} replies were in before);` +
         ` slowest ${round(Math.max(...draws))} ms; heap ${result.shelfHeapMB} MB with ${held} covers`,
     )
     return result
