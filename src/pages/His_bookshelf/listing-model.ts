@@ -1,5 +1,7 @@
 // How the listing page names a listing's values.
 import type { ListingDetails } from '@/services/contracts/market'
+import { chatIdOf, sessionIdOf } from '@/services/chat-server'
+import { imUserName } from '@/services/sign-in'
 
 export const PERIOD_NAMES: Readonly<Record<string, string>> = { 7: '一周', 14: '两周', 30: '一个月', 60: '两个月' }
 export const WEAR_NAMES: Readonly<Record<string, string>> = {
@@ -25,10 +27,10 @@ export const soldOut = (listing: Pick<ListingDetails, 'bug_num'>) => String(list
 export function chatParams(userId: unknown, nickname: string) {
   const id = String(userId)
   return {
-    your: `velmor${id}`,
+    your: imUserName(id),
     user_name: nickname,
-    username: `velmor${id}`,
-    to: `user-${id}`,
-    id: `C2C-user-${id}`,
+    username: imUserName(id),
+    to: chatIdOf(id),
+    id: sessionIdOf(id),
   }
 }

@@ -1,5 +1,6 @@
 // A message text as the bubble draws it: pieces of plain text and the emoji pictures of the codes in it. Nothing
 // in a text is markup; only a bracketed word that is a code of the emoji map becomes a picture.
+import { pictureUrl } from '@/utils/picture-url'
 import { EMOJI_BASE_URL, EMOJI_CODES } from './components/emoji-map'
 
 export type TextPiece = { kind: 'text'; text: string } | { kind: 'emoji'; code: string; src: string }
@@ -38,15 +39,7 @@ export function textPieces(text: string, codes: Readonly<Record<string, string>>
 
 /** Only addresses of the web (http, https) or of the app itself ("/…") are drawn as pictures. */
 export function pictureSrc(url: unknown): string | undefined {
-  if (typeof url !== 'string') return undefined
-  const value = url.trim()
-  if (/^\/(?!\/)/.test(value)) return value
-  try {
-    const parsed = new URL(value)
-    return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.hostname ? parsed.href : undefined
-  } catch {
-    return undefined
-  }
+  return pictureUrl(url) || undefined
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
