@@ -37,6 +37,8 @@ import './invitations.ts'
 import './merchant.ts'
 import './reading-lists.ts'
 import './customer.ts'
+import './competitions.ts'
+import './leaderboard.ts'
 
 export { defineHandler, fail, findHandler, handledKeys, missing, ok, ReplyError } from './define.ts'
 export type { Envelope, Fields, HandlerContext, HandlerDef, SignedInContext, UploadedFile } from './define.ts'

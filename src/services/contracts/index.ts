@@ -36,6 +36,8 @@ import type { AfterSalesContracts } from './after-sales'
 import type { InvitationContracts } from './invitations'
 import type { MerchantContracts } from './merchant'
 import type { ReadingListContracts } from './reading-lists'
+import type { CompetitionContracts } from './competitions'
+import type { LeaderboardContracts } from './leaderboard'
 
 /** The tab bar's badge sum. */
 export interface SubscriptData {
@@ -79,7 +81,9 @@ export interface Contracts
     AfterSalesContracts,
     InvitationContracts,
     MerchantContracts,
-    ReadingListContracts {
+    ReadingListContracts,
+    CompetitionContracts,
+    LeaderboardContracts {
   SubscriptPost: { fields: Record<string, never>; data: SubscriptData }
 }
 

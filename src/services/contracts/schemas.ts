@@ -38,6 +38,8 @@ import { AFTER_SALES_CHECKS } from './after-sales'
 import { INVITATION_CHECKS } from './invitations'
 import { MERCHANT_CHECKS } from './merchant'
 import { READING_LIST_CHECKS } from './reading-lists'
+import { COMPETITION_CHECKS } from './competitions'
+import { LEADERBOARD_CHECKS } from './leaderboard'
 
 export type ReplyChecks = { readonly [K in keyof Contracts]?: Check<Contracts[K]['data']> }
 
@@ -78,6 +80,8 @@ const CHECKS: ReplyChecks = {
   ...INVITATION_CHECKS,
   ...MERCHANT_CHECKS,
   ...READING_LIST_CHECKS,
+  ...COMPETITION_CHECKS,
+  ...LEADERBOARD_CHECKS,
 }
 
 export type CheckResult = { ok: true; value: unknown } | { ok: false }

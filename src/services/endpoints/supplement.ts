@@ -26,5 +26,14 @@ export const SUPPLEMENT_TABLE = {
     flagProgressPost: '/6442269bb34fa',
     flagSetPost: '/643767fea939e',
     flagChangePost: '/64422559294b8',
+    // reading competitions, their invitations and the leaderboard, on paths of their own
+    pkFriendsPost: '/6440eb9635427',
+    pkLaunchPost: '/6440ea9cad3ca',
+    pkListPost: '/6440ed5b7fdba',
+    pkDetailPost: '/644239d278cbe',
+    pkAnswerPost: '/6441f301cb979',
+    friendRankPost: '/6444cad77c848',
+    followRankPost: '/6444ca2335636',
+    rankLikePost: '/6444cc30d0101',
   },
 } as const satisfies EndpointTable
