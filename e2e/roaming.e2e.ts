@@ -29,7 +29,7 @@ async function addFromCurrentPosition(page: Page): Promise<void> {
 
 // On the second visit the handle is drawn at the rail's start while it reads the stored radius, so the press
 // meant for 0 km lands on the handle; held back until the slider's position is fixed.
-test.fixme('five positions and no sixth, one chosen, one deleted, and the radius kept', async ({ page }) => {
+test('five positions and no sixth, one chosen, one deleted, and the radius kept', async ({ page }) => {
   await page.clock.install()
   await openSignedIn(page)
   await page.locator('.page-shell[aria-hidden="false"] .view-tabbar__item[data-index="2"]').click()
