@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { emitAppEvent } from '@/kit/app-events'
 import { message } from '@/kit/message'
@@ -86,6 +86,49 @@ describe('the customer-service chat page', () => {
     expect((wrapper.find('[data-consult-field]').element as HTMLInputElement).value).toBe('')
     expect(texts().slice(-2)).toEqual(['你好', '客服不在线'])
     expect(api.of('consultSendPost')[1]).toEqual({ store_id: 1, type: 0, content: '你好' })
+    unload()
+  })
+
+  describe('with the clock held', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+    afterEach(() => vi.useRealTimers())
+
+    it.each([
+      ['a page of rows asks for the next page', (f: { page?: unknown }) => [row(Number(f.page))], [1, 2], 2],
+      ['a reply that is no list shows nothing and asks no more', () => 'oops', [1], 0],
+      ['a record without a list shows nothing and asks no more', () => ({ rows: [row(1)] }), [1], 0],
+    ])('on a pull at the top, %s', async (_, history, pagesAsked, shown) => {
+      const api = fakeApi({ getChatHistory: history, resetAjax: () => ({}) })
+      const { wrapper, unload } = await mountPage(CustomerPage, { user: { id: 1001 } })
+      vi.advanceTimersByTime(500)
+      await wrapper.find('[data-consult-list]').trigger('scroll')
+      await flushPromises()
+      expect(api.of('getChatHistory').map((f) => f.page)).toEqual(pagesAsked)
+      expect(wrapper.findAll('[data-consult-msg]')).toHaveLength(shown)
+      unload()
+    })
+  })
+
+  it('hides the goods card when the goods reply is no record, and shows it from one', async () => {
+    const api = fakeApi({ getGoodsDetail: () => 'oops', getChatHistory: () => [], resetAjax: () => ({}) })
+    const first = await mountPage(CustomerPage, { user: { id: 1001 }, query: { goods_id: '9', activity_id: '2' } })
+    expect(first.wrapper.find('[data-goods-card]').exists()).toBe(false)
+    expect(api.of('getGoodsDetail')).toEqual([{ goods_id: '9', activity_id: '2' }])
+    first.unload()
+    api.answer('getGoodsDetail', () => ({ name: '夏洛的网', chat_price: 19.9, thumb: '' }))
+    const second = await mountPage(CustomerPage, { user: { id: 1001 }, query: { goods_id: '9' } })
+    expect(second.wrapper.find('[data-goods-card]').text()).toContain('19.9')
+    second.unload()
+  })
+
+  it('empties the field after a send the back end took, even when its message does not read', async () => {
+    fakeApi({ getChatHistory: () => [], resetAjax: () => ({}), consultSendPost: () => ({ message: 'sent' }) })
+    const { wrapper, unload } = await mountPage(CustomerPage, { user: { id: 1001 } })
+    await wrapper.find('[data-consult-field]').setValue('你好')
+    await wrapper.find('[data-consult-send]').trigger('click')
+    await flushPromises()
+    expect((wrapper.find('[data-consult-field]').element as HTMLInputElement).value).toBe('')
+    expect(wrapper.findAll('[data-consult-msg]')).toHaveLength(0)
     unload()
   })
 })

@@ -38,6 +38,7 @@ import type { MerchantContracts } from './merchant'
 import type { ReadingListContracts } from './reading-lists'
 import type { CompetitionContracts } from './competitions'
 import type { LeaderboardContracts } from './leaderboard'
+import type { CustomerContracts } from './customer'
 
 /** The tab bar's badge sum. */
 export interface SubscriptData {
@@ -83,7 +84,8 @@ export interface Contracts
     MerchantContracts,
     ReadingListContracts,
     CompetitionContracts,
-    LeaderboardContracts {
+    LeaderboardContracts,
+    CustomerContracts {
   SubscriptPost: { fields: Record<string, never>; data: SubscriptData }
 }
 

@@ -40,6 +40,7 @@ import { MERCHANT_CHECKS } from './merchant'
 import { READING_LIST_CHECKS } from './reading-lists'
 import { COMPETITION_CHECKS } from './competitions'
 import { LEADERBOARD_CHECKS } from './leaderboard'
+import { CUSTOMER_CHECKS } from './customer'
 
 export type ReplyChecks = { readonly [K in keyof Contracts]?: Check<Contracts[K]['data']> }
 
@@ -82,6 +83,7 @@ const CHECKS: ReplyChecks = {
   ...READING_LIST_CHECKS,
   ...COMPETITION_CHECKS,
   ...LEADERBOARD_CHECKS,
+  ...CUSTOMER_CHECKS,
 }
 
 export type CheckResult = { ok: true; value: unknown } | { ok: false }
