@@ -92,4 +92,23 @@ describe('the QR code of a shared book', () => {
     )
     expect((await call<{ thumb: string }>('getCodePost')).data.thumb).toBe('/__sandbox/qr/1001.png')
   })
+
+  it('is held back for the book a test names, and answers at once again after a reset', async () => {
+    const hold = await fetch(`${base}/__sandbox/book-codes/delay`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ bookid: 5001, delayMs: 400 }),
+    })
+    expect(hold.ok).toBe(true)
+    const order: string[] = []
+    const ask = (bookid: number) =>
+      call<{ thumb: string }>('getCodePost', { bookid }).then((r) => void order.push(r.data.thumb))
+    await Promise.all([ask(5001), ask(5002)])
+    expect(order).toEqual(['/__sandbox/qr/1001.png?book=5002', '/__sandbox/qr/1001.png?book=5001'])
+
+    await fetch(`${base}/__sandbox/reset`, { method: 'POST' })
+    const started = Date.now()
+    await ask(5001)
+    expect(Date.now() - started).toBeLessThan(300)
+  })
 })

@@ -14,6 +14,7 @@ import {
   type Span,
 } from '../state/reading-queries.ts'
 import { REPORT_PICTURES, userCodePicture } from '../reading-pictures.ts'
+import { bookCodeDelay } from '../state/reading-lists-store.ts'
 import { defineHandler, fail, ReplyError } from './define.ts'
 
 const BOOK_KINDS = new Set(['1', '2', '4'])
@@ -134,7 +135,9 @@ defineHandler('getBackImg', {
 
 defineHandler('getCodePost', {
   auth: true,
-  handle: ({ user, fields, headers, ok }) => {
+  handle: async ({ state, user, fields, headers, ok }) => {
+    const held = bookCodeDelay(state, fields.bookid)
+    if (held) await new Promise((resolve) => setTimeout(resolve, held))
     const named = fields['user-token']
     // the report names the user by the token field as well: it must be the caller's own
     if (named !== undefined && named !== user.user_token) return fail('用户信息错误')

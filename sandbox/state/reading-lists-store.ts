@@ -109,3 +109,18 @@ export function unrecommend(state: SandboxState, userId: number, entryIds: numbe
   }
   return left
 }
+
+/** How long the QR code of each shared book is held back, per running state (a reset starts without any). */
+const heldBookCodes = new WeakMap<SandboxState, Map<string, number>>()
+
+/** Holds every QR reply for this book back by `delayMs` (0 lets it through at once again). */
+export function holdBookCode(state: SandboxState, bookId: string, delayMs: number): void {
+  const held = heldBookCodes.get(state) ?? new Map<string, number>()
+  if (delayMs > 0) held.set(bookId, delayMs)
+  else held.delete(bookId)
+  heldBookCodes.set(state, held)
+}
+
+export function bookCodeDelay(state: SandboxState, bookId: unknown): number {
+  return bookId === undefined ? 0 : (heldBookCodes.get(state)?.get(String(bookId)) ?? 0)
+}
