@@ -54,6 +54,19 @@ describe('messaging over the IM stand-in', () => {
     expect((await app.inject({ method: 'GET', url: '/__sandbox/im/sent' })).json()).toEqual({ sent: [] })
   })
 
+  it.each([['/__sandbox/reset'], ['/__sandbox/im/reset']])(
+    '%s turns the failure switch off and forgets what was carried',
+    async (reset) => {
+      const a = await signedIn('velmor1001')
+      const send = () => a.socket.timeout(2000).emitWithAck('send', { kind: 'txt', to: 'velmor1002', text: 'x' })
+      expect((await send()).ok).toBe(true)
+      await app.inject({ method: 'POST', url: '/__sandbox/im/fail-sends', payload: { on: true } })
+      await app.inject({ method: 'POST', url: reset })
+      expect((await app.inject({ method: 'GET', url: '/__sandbox/im/sent' })).json()).toEqual({ sent: [] })
+      expect((await send()).ok).toBe(true)
+    },
+  )
+
   it('keeps an uploaded picture for a signed-in session and serves it at uri/uuid', async () => {
     const { token } = await signedIn('velmor1001')
     const form = new FormData()

@@ -46,6 +46,12 @@ export interface ImStandInState {
 
 export const imStandIn: ImStandInState = { sent: [], failSends: false, tokens: new Set(), files: new Map() }
 
+/** Forgets the messages carried and turns the failure switch off; sessions and uploaded pictures stay. */
+export function resetImStandIn(): void {
+  imStandIn.sent = []
+  imStandIn.failSends = false
+}
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
 function delivered(from: string, body: Record<string, unknown>): ImDelivered | string {
@@ -69,6 +75,12 @@ function delivered(from: string, body: Record<string, unknown>): ImDelivered | s
 
 export function attachIm(io: Server, sandbox: Sandbox, standIn = IM_STAND_IN): void {
   const im = io.of(IM_NAMESPACE)
+  // a sandbox reset starts the stand-in over too, so one test's refused sends never reach the next
+  const resetState = sandbox.reset
+  sandbox.reset = () => {
+    resetState()
+    resetImStandIn()
+  }
   im.on('connection', (socket: Socket) => {
     let signedIn = ''
     socket.on('login', (request: ImLoginRequest | undefined, ack?: (answer: ImLoginAnswer) => void) => {
@@ -131,8 +143,7 @@ export function registerIm(app: FastifyInstance, controlsPrefix: string): void {
     return { ok: true, failSends: imStandIn.failSends }
   })
   app.post(`${controlsPrefix}/im/reset`, async () => {
-    imStandIn.sent = []
-    imStandIn.failSends = false
+    resetImStandIn()
     return { ok: true }
   })
 }
