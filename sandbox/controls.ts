@@ -10,6 +10,7 @@ import { registerAfterSalesControls } from './after-sales-controls.ts'
 import { registerSaleOrderControls } from './sale-order-controls.ts'
 import { registerGroupControls } from './group-controls.ts'
 import { registerInviteMerchantControls } from './invite-merchant-controls.ts'
+import { registerCompetitionControls } from './competition-controls.ts'
 import { registerReadingListControls } from './reading-list-controls.ts'
 
 export const CONTROLS_PREFIX = '/__sandbox'
@@ -72,6 +73,7 @@ export function registerControls(app: FastifyInstance, sandbox: Sandbox): void {
   registerSaleOrderControls(app, sandbox, at)
   registerInviteMerchantControls(app, sandbox, at)
   registerGroupControls(app, sandbox, at)
+  registerCompetitionControls(app, sandbox, at)
   registerReadingListControls(app, sandbox, at)
 }
 

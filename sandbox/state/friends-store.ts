@@ -96,3 +96,14 @@ export function messagesOf(state: SandboxState, userId: number, msgtype?: Messag
     .filter((m) => m.user_id === userId && (msgtype === undefined || m.msgtype === msgtype))
     .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
 }
+
+/** Sends a user a new unread platform message under the next free id; answers it. */
+export function addPlatformMessage(
+  state: SandboxState,
+  message: Omit<PlatformMessage, 'id' | 'is_read' | 'thumb'> & Partial<PlatformMessage>,
+): PlatformMessage {
+  const id = Math.max(0, ...Object.keys(state.platformMessages).map(Number)) + 1
+  const record: PlatformMessage = { is_read: 0, thumb: '', ...message, id }
+  state.platformMessages[id] = record
+  return record
+}

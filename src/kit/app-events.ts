@@ -1,5 +1,6 @@
 // The app-wide named events that hand records between pages. Each name has one payload type.
 import { createHub } from '@/services/event-hub'
+import type { PkFriendRow } from '@/services/contracts/competitions'
 
 export interface ShelfEntryRef {
   id: string | number
@@ -17,7 +18,8 @@ export type AppEvents = {
   /** the barcode the scan page read, checked */
   scanCode: string
   select_address: Record<string, unknown>
-  friends: unknown
+  /** the friend chosen for a reading competition */
+  friends: PkFriendRow
   receiveMsg: unknown
   /** the customer-service chat closed */
   addSuccess: unknown

@@ -1,0 +1,14 @@
+// The signed-in user's id as the competition pages read it: taken on every show while a token is set, else empty.
+import { ref } from 'vue'
+import { appGlobals } from '@/common/app-globals'
+import type { UserInfo } from '@/services/contracts/user'
+
+export function useOwnId() {
+  const ownId = ref<UserInfo['id']>()
+  /** reads the id again; each page calls it first thing on show */
+  function take(): UserInfo['id'] | undefined {
+    ownId.value = appGlobals.token ? appGlobals.userInfo?.id : undefined
+    return ownId.value
+  }
+  return { ownId, take }
+}

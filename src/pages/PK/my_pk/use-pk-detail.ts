@@ -1,0 +1,40 @@
+// The detail page's work: the competition row from the route, parsed once on load (a broken one is said so and
+// asks nothing), its standing on every show with only the latest reply taken, and the viewer's side of it.
+import { computed, shallowRef } from 'vue'
+import { onLoad, onShow } from '@/frame/lifecycle'
+import { message } from '@/kit/message'
+import type { CompetitionDetail, PastCompetition } from '@/services/contracts/competitions'
+import { accepted, request } from '@/services/request'
+import { barsOf, parseRowParam, resultPictureOf, sidesOf, type ParsedRow } from './pk-model'
+import { useOwnId } from './use-own-id'
+
+export const BROKEN_ROW_TEXT = 'PK记录有误，无法查看'
+
+export function usePkDetail() {
+  const { ownId, take } = useOwnId()
+  let target: ParsedRow = { ok: false }
+  const detail = shallowRef<CompetitionDetail>()
+  const past = shallowRef<PastCompetition[]>([])
+  let asked = 0
+
+  onLoad((query) => {
+    target = parseRowParam(query.xiangqing)
+    if (!target.ok) message.info(BROKEN_ROW_TEXT)
+  })
+
+  onShow(async () => {
+    take()
+    if (!target.ok) return
+    const mine = ++asked
+    const reply = await request('pkDetailPost', { aid: target.aid, freewodepk_user_id: target.inviteeId })
+    if (mine !== asked || !accepted(reply)) return
+    detail.value = reply.data.detail
+    past.value = reply.data.list
+  })
+
+  const sides = computed(() => detail.value && sidesOf(detail.value, ownId.value, target.ok ? target.pkUser : ''))
+  const bars = computed(() => sides.value && barsOf(sides.value.me.count, sides.value.them.count, detail.value?.sum))
+  const result = computed(() => detail.value && resultPictureOf(detail.value.status_text))
+
+  return { detail, past, sides, bars, result }
+}
