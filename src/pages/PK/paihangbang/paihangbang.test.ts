@@ -167,6 +167,17 @@ describe('the leaderboard', () => {
     expect(podiumNames()).toEqual(['收藏家', '爸爸', '三号'])
   })
 
+  it('shows 系统错误 when a ranking gets no reply, and leaves no indicator up', async () => {
+    backEnd({ followRankPost: noReply })
+    await open()
+    expect(toasts()).toEqual(['系统错误'])
+    expect(podiumNames()).toEqual(['爸爸', '妈妈', '--'])
+    await tap('[data-tab="1"]')
+    expect(podiumNames()).toEqual(['--', '--', '--'])
+    expect(vi.mocked(showLoading).mock.calls.length).toBe(2)
+    expect(vi.mocked(hideLoading).mock.calls.length).toBe(2)
+  })
+
   it('drops rows without a usable aid and draws a row without a summary with a blank name', async () => {
     friends = [
       { times: '2027-01', num: 9, user_info: { user_nickname: '无id' } },
