@@ -49,6 +49,10 @@ describe('the route list', () => {
     expect(PAGE_FILES.filter(({ route }) => !loaderFor(route)).map(({ file }) => file)).toEqual([])
   })
 
+  it('has a page to load for every route', () => {
+    expect(ROUTES.filter(({ path }) => !loaderFor(path)).map(({ path }) => path)).toEqual([])
+  })
+
   it('turns pull-down refresh on for every page that listens to the pull-down', () => {
     const listening = PAGE_FILES.filter(({ file }) => /\bonPullDownRefresh\(/.test(pageWithOwnModules(file)))
     expect(listening.map(({ route }) => route)).toContain('/pages/kong/index')
