@@ -63,6 +63,10 @@ describe('the Content-Security-Policy', () => {
     expect(directives(RELEASE).get(name)).toEqual(["'self'"])
   })
 
+  it('lets workers start only from the app and from blobs it made (the AMR decoder)', () => {
+    expect(directives(RELEASE).get('worker-src')).toEqual(["'self'", 'blob:'])
+  })
+
   it('allows no plain-http source in a release, and no wildcard anywhere', () => {
     const all = [...directives(RELEASE).values()].flat()
     expect(all.filter((source) => source === 'http:' || source.startsWith('http://') || source.includes('*'))).toEqual(

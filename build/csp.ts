@@ -33,6 +33,8 @@ export function contentSecurityPolicy(env: Env): string {
     `media-src ${pictures.filter((source) => source !== 'data:').join(' ')}`,
     // Vant's icon font is bundled with the app
     "font-src 'self'",
+    // the AMR decoder of voice messages runs its own bundled code in a worker made from a blob
+    "worker-src 'self' blob:",
     `connect-src ${["'self'", ...http, ...ws].join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
