@@ -1,6 +1,8 @@
-// The IM chat against the sandbox's IM stand-in: "联系卖家" on a bought order opens it; the buyer's text reaches the
-// seller, signed in as another user in a second browser context; a refused send is marked failed.
-import { expect, test, type Locator, type Page } from '@playwright/test'
+// The IM chat against the sandbox's IM stand-in: "联系卖家" on a bought order opens it; the buyer's text and album
+// picture reach the seller, signed in as another user in a second browser context, whose tab bar marks what arrives
+// after the chat is left; a refused send is marked failed.
+import { expect, test, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test'
+import { coverPng } from '../sandbox/cover-png'
 import { startAs } from './chat-support'
 import { topRoute } from './details-support'
 import { openRoute, pageOf } from './family-support'
@@ -9,6 +11,9 @@ import { resetSandbox, SANDBOX } from './support'
 
 const BUYER_DETAILS = '/pages/order/purchase/purchase_details'
 const IM_CHAT = '/pages/chatroom/chatroom'
+const HOME_TAB = '/pages/kong/index'
+const MESSAGES_TAB = '/pages/news/index'
+const PICTURE = { name: 'photo.png', mimeType: 'image/png', buffer: coverPng(5) }
 /** 周书书的爸爸 (1002)'s 夏洛的网 for sale */
 const SALE_LISTING = 6001
 
@@ -33,9 +38,32 @@ async function openBuyerChat(page: Page): Promise<Locator> {
   return chatOf(page)
 }
 
+/** The seller (1002) in a context of its own, in the IM chat with the buyer, signed in to the IM service. */
+async function openSellerChat(browser: Browser, baseURL: string | undefined): Promise<[BrowserContext, Page]> {
+  const context = await browser.newContext({ baseURL })
+  const seller = await context.newPage()
+  await startAs(seller, 1002)
+  await openRoute(
+    seller,
+    `${IM_CHAT}?your=${encodeURIComponent(JSON.stringify({ user_id: 'velmor1001', user_name: '买家' }))}`,
+  )
+  return [context, seller]
+}
+
+async function bothSignedIn(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await page.request.get(`${SANDBOX}/im-logins`)).json())
+    .toMatchObject({
+      logins: expect.arrayContaining([
+        expect.objectContaining({ username: 'velmor1001', ok: true }),
+        expect.objectContaining({ username: 'velmor1002', ok: true }),
+      ]),
+    })
+}
+
+// the sandbox's reset also turns the IM stand-in's failure switch off, so the refusing test leaks into none
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page)
-  await page.request.post(`${SANDBOX}/im/reset`)
   await seedSandbox(page, { listings: { [SALE_LISTING]: { freeidlelist_num: 3 } } })
 })
 
@@ -45,23 +73,9 @@ test('联系卖家 opens the IM chat, and the buyer’s text reaches the seller 
   baseURL,
 }) => {
   test.setTimeout(60_000)
-  const sellerContext = await browser.newContext({ baseURL })
-  const seller = await sellerContext.newPage()
-  await startAs(seller, 1002)
-  await openRoute(
-    seller,
-    `${IM_CHAT}?your=${encodeURIComponent(JSON.stringify({ user_id: 'velmor1001', user_name: '买家' }))}`,
-  )
-
+  const [sellerContext, seller] = await openSellerChat(browser, baseURL)
   const chat = await openBuyerChat(page)
-  await expect
-    .poll(async () => (await page.request.get(`${SANDBOX}/im-logins`)).json())
-    .toMatchObject({
-      logins: expect.arrayContaining([
-        expect.objectContaining({ username: 'velmor1001', ok: true }),
-        expect.objectContaining({ username: 'velmor1002', ok: true }),
-      ]),
-    })
+  await bothSignedIn(page)
   await sendText(chat, '书还在吗？')
   await expect(bodies(chat)).toHaveText(['书还在吗？'])
   await expect(bodies(chatOf(seller))).toHaveText(['书还在吗？'])
@@ -73,4 +87,36 @@ test('a send the IM service refuses is marked failed', async ({ page }) => {
   await page.request.post(`${SANDBOX}/im/fail-sends`, { data: { on: true } })
   await sendText(chat, '你好')
   await expect(chat.locator('[data-im-fail]')).toHaveCount(1)
+})
+
+test('an album picture reaches the seller as a picture, and what arrives after the chat is left marks the tab bar', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000)
+  const [sellerContext, seller] = await openSellerChat(browser, baseURL)
+  const chat = await openBuyerChat(page)
+  await bothSignedIn(page)
+
+  await chat.locator('[data-im-more]').click()
+  const chooser = page.waitForEvent('filechooser')
+  await chat.locator('[data-im-album]').click()
+  await (await chooser).element().setInputFiles(PICTURE)
+  const received = chatOf(seller).locator('[data-im-msg] .im-msg__picture')
+  await expect(received).toHaveCount(1)
+  await expect(received).toHaveAttribute('src', /\/chatfiles\/[0-9a-f-]{36}$/)
+  await expect.poll(() => received.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(210)
+  await expect(chat.locator('[data-im-msg] .im-msg__picture')).toHaveCount(1)
+
+  // the seller leaves the chat for the messages tab, and the buyer writes again
+  await chatOf(seller).getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => topRoute(seller)).toBe(HOME_TAB)
+  const marker = (route: string) => pageOf(seller, route).locator('.view-tabbar__marker')
+  await expect(marker(HOME_TAB)).toHaveCount(0)
+  await pageOf(seller, HOME_TAB).locator('.view-tabbar__item[data-index="3"]').click()
+  await expect.poll(() => topRoute(seller)).toBe(MESSAGES_TAB)
+  await sendText(chat, '还在吗？')
+  await expect(marker(MESSAGES_TAB)).toHaveText('1')
+  await sellerContext.close()
 })
