@@ -91,8 +91,11 @@ export function useImChat(scrollTo: (mid: string | undefined) => void) {
     return added ? list.shown[added - 1].mid : undefined
   }
 
-  function sendText(text: string): void {
-    if (peer && text.trim()) void sendTextMessage(self(), peer, text)
+  /** True when the text was taken: saved at once and sent, a refusal marking it failed where it shows. */
+  function sendText(text: string): boolean {
+    if (!peer || !text.trim()) return false
+    void sendTextMessage(self(), peer, text)
+    return true
   }
 
   async function sendPicture(): Promise<boolean> {
