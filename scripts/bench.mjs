@@ -1,6 +1,8 @@
 // `npm run bench`: builds the app for the sandbox and measures, under a phone-like CPU slowdown, the cold start of
 // the entry page against a plain page, the guide's answer to a tap on its skip text, page open and back, the first
-// open of a page the home tab links to, and the gzip size of what start-up loads. Progress goes to stderr; the last stdout line is the JSON result.
+// open of a page the home tab links to, and the gzip size of what start-up loads; then the shelf, the poster, a long
+// chat, the region picker, a title search and a long comment list. Progress goes to stderr; the last stdout line is
+// the JSON result.
 import { chromium } from '@playwright/test'
 import { ensureBrowser, ensureNodeModules } from './ensure.mjs'
 import { baselineRun, coldRun, CPU_SLOWDOWN, firstOpenRun, openBackRun } from './bench/browser.mjs'
@@ -9,6 +11,9 @@ import { builtRoutes, ENTRY_ROUTE, HOME_ROUTE, openTarget } from './bench/routes
 import { measureShelf } from './bench/shelf.mjs'
 import { measurePoster } from './bench/poster.mjs'
 import { measureChat } from './bench/chat.mjs'
+import { measurePicker } from './bench/picker.mjs'
+import { measureSearch } from './bench/search.mjs'
+import { measureNotes } from './bench/notes.mjs'
 import { assertPortFree, build, startBaseline, startSandbox } from './bench/servers.mjs'
 import { log, median, round } from './bench/util.mjs'
 
@@ -155,6 +160,9 @@ async function main() {
   const shelf = await measureShelf(browser, { url: `${SANDBOX}/`, post })
   const poster = await measurePoster(browser, { url: `${SANDBOX}/`, post, runs: RUNS })
   const chat = await measureChat(browser, { url: `${SANDBOX}/`, post, runs: RUNS })
+  const picker = await measurePicker(browser, { url: `${SANDBOX}/`, post, runs: RUNS })
+  const search = await measureSearch(browser, { url: `${SANDBOX}/`, post, runs: RUNS })
+  const notes = await measureNotes(browser, { url: `${SANDBOX}/`, post, runs: RUNS })
 
   const result = {
     coldStartMs: cold.coldStartMs,
@@ -170,6 +178,9 @@ async function main() {
     ...shelf,
     ...poster,
     ...chat,
+    ...picker,
+    ...search,
+    ...notes,
     runs: RUNS,
   }
   await cleanUp()
