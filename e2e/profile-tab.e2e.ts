@@ -57,9 +57,15 @@ test('a switch of child reloads its three figures, and the old child’s late re
   await expect(tab(page).locator('[data-child-name]')).toHaveText('林小舟')
 })
 
-test('a tile of a page not built yet answers the frame’s clear error and the tab stays', async ({ page }) => {
+test('the competition tiles open their pages, and back returns to the tab', async ({ page }) => {
   await openProfileTab(page)
-  await tab(page).locator('[data-tile="我的PK"]').click()
-  await expect(page.locator('.van-toast__text')).toBeVisible()
-  expect(await topRoute(page)).toBe(PROFILE)
+  for (const [title, route] of [
+    ['我的PK', '/pages/PK/my_pk/my_pk'],
+    ['邀请PK', '/pages/PK/my_pk/invite_pk'],
+  ]) {
+    await tab(page).locator(`[data-tile="${title}"]`).click()
+    await expect.poll(() => topRoute(page)).toBe(route)
+    await pageOf(page, route).locator('[data-back] .van-nav-bar__left').click()
+    await expect.poll(() => topRoute(page)).toBe(PROFILE)
+  }
 })
