@@ -127,6 +127,21 @@ describe('the voice player', () => {
     expect(heard.at(-1)).toEqual(['https://x/a.mp3', 'playing'])
   })
 
+  it('stops a recording still loading on a second tap, and never plays it', async () => {
+    let loaded = () => undefined as void
+    const slow = fakeDecoder(() => new Promise<void>((resolve) => (loaded = resolve)))
+    const { player, heard } = setUp({ decoders: [slow] })
+    const first = player.toggle('https://x/slow.amr')
+    await player.toggle('https://x/slow.amr')
+    expect(heard).toEqual([
+      ['https://x/slow.amr', 'playing'],
+      ['https://x/slow.amr', 'stop'],
+    ])
+    loaded()
+    await first
+    expect(slow.play).not.toHaveBeenCalled()
+  })
+
   it('answers false and stops when neither player can play it', async () => {
     const { player, heard } = setUp({ decoders: [fakeDecoder(() => Promise.reject(new Error('not AMR')))] })
     expect(await player.toggle('https://x/broken.amr')).toBe(false)

@@ -34,8 +34,8 @@ export interface AudioDeps {
 
 export interface VoicePlayer {
   /**
-   * Plays `url`, stopping any other recording; pauses it while it plays and resumes it while paused. Resolves
-   * false when the recording cannot be played by either means.
+   * Plays `url`, stopping any other recording; pauses it while it plays, resumes it while paused and stops it
+   * while it loads. Resolves false when the recording cannot be played by either means.
    */
   toggle(url: string): Promise<boolean>
   /** Stops the recording that plays (or is being loaded), or only `url` when given. */
@@ -146,8 +146,11 @@ export function createVoicePlayer(deps: AudioDeps): VoicePlayer {
     async toggle(url) {
       const slot = current
       if (slot?.url !== url) return start(url)
-      // still loading: a second tap changes nothing
-      if (!slot.track) return true
+      // a second tap while it loads gives up on it, so a recording that never loads holds nothing up
+      if (!slot.track) {
+        stop()
+        return true
+      }
       if (slot.state === 'playing') {
         slot.track.pause()
         set(slot, 'pause')
