@@ -97,6 +97,24 @@ describe('the IM chat page', () => {
   })
 })
 
+describe('a voice message', () => {
+  it('plays on a tap and stops when the page is left', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockReturnValue(undefined)
+    const voice: StoredMessage = { ...peerMessage(1), msg: { type: 'audio', data: 'https://x/v.mp3', length: 3 } }
+    const wrapper = await open([voice])
+    const control = wrapper.find('[data-im-voice]')
+    expect(control.text()).toBe("3''")
+    await control.trigger('click')
+    await flushPromises()
+    expect(play).toHaveBeenCalledTimes(1)
+    expect(control.attributes('data-state')).toBe('playing')
+    unload?.()
+    unload = undefined
+    expect(pause).toHaveBeenCalled()
+  })
+})
+
 describe('the IM input bar’s panels', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
   afterEach(() => vi.useRealTimers())
