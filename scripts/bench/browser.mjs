@@ -217,3 +217,27 @@ export async function firstOpenRun(browser, { url, entry, home, target, userinfo
     await context.close()
   }
 }
+
+const HOME_TAB = '/pages/kong/index'
+
+/**
+ * Runs `measure(page)` in a fresh page signed in as the demo user and past the guide on the home tab. The sandbox
+ * is reset before (then `seed` runs) and after; `probe` is an init script to install before the app's own.
+ */
+export async function onHomeTab(browser, { url, post, seed, probe }, measure) {
+  await post('/__sandbox/reset')
+  if (seed) await seed()
+  const { userinfo } = await post('/__sandbox/login-as', { userId: 1001 })
+  const { context, page } = await freshPage(browser, { userinfo })
+  if (probe) await context.addInitScript(probe)
+  try {
+    await page.goto(url, { waitUntil: 'commit' })
+    // a phone has no mouse: a tap leaves no pointer over the page for hover updates to hit-test
+    await page.locator('.guide__skip').first().tap()
+    await page.waitForFunction((home) => window.__quillory?.top() === home, HOME_TAB)
+    return await measure(page)
+  } finally {
+    await context.close()
+    await post('/__sandbox/reset')
+  }
+}

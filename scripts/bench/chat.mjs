@@ -1,7 +1,7 @@
 // The direct chat with 1,000 messages: how long an open takes until the newest 20 bubbles are drawn, beyond the
 // chat sign-in's and the history page's replies; and how much main-thread time one pushed message costs, from the
 // socket frame's arrival to the end of the task that drew its bubble (the page scrolls, so layout is in it too).
-import { freshPage } from './browser.mjs'
+import { onHomeTab } from './browser.mjs'
 import { log, median, round, withTimeout } from './util.mjs'
 
 const SEEDED = 1000
@@ -82,49 +82,47 @@ async function back(page) {
 
 /** `url` is the app's start page; `post(path, body)` calls the sandbox's controls; `runs` opens are measured. */
 export async function measureChat(browser, { url, post, runs }) {
-  await post('/__sandbox/reset')
-  await post('/__sandbox/chat/seed', { a: 1001, b: PEER.id, count: SEEDED })
-  const { userinfo } = await post('/__sandbox/login-as', { userId: 1001 })
-  const { context, page } = await freshPage(browser, { userinfo })
-  await context.addInitScript(installPushProbe)
-  try {
-    await page.goto(url, { waitUntil: 'commit' })
-    await page.locator('.guide__skip').first().tap()
-    await page.waitForFunction(() => window.__quillory?.top() === '/pages/kong/index')
-    log(`chat: ${SEEDED} seeded messages, 1 warm-up + ${runs} opens to the newest ${NEWEST} drawn (CPU slowed down)`)
-    await withTimeout(openChat(page), WAIT_MS, 'the first chat open')
-    await back(page)
-    const opens = []
-    for (let i = 0; i < runs; i++) {
-      const run = await withTimeout(openChat(page), WAIT_MS, `chat open ${i + 1}`)
-      opens.push(run)
-      log(`  open ${i + 1}: ${run.ms.toFixed(1)} ms, of which the replies ${run.replyMs.toFixed(1)} ms`)
-      if (i < runs - 1) await back(page)
-    }
-    // the page is open with its socket signed in: each push is one message from the peer
-    await page.waitForFunction(() => window.__quillory.top() !== undefined)
-    await page.waitForTimeout(500)
-    const pushes = []
-    for (let i = 0; i < runs; i++) {
-      const before = await page.evaluate(() => window.__chatPushes.length)
-      await post('/__sandbox/chat/inject', { from: PEER.id, to: 1001, types: [1] })
-      await page.waitForFunction((n) => window.__chatPushes.length > n && window.__chatPushes[n].end > 0, before)
-      const entry = await page.evaluate((n) => window.__chatPushes[n], before)
-      pushes.push(entry.end - entry.start)
-      await page.waitForTimeout(100)
-    }
-    const result = {
-      chatOpenMs: round(median(opens.map((r) => r.ms - r.replyMs))),
-      chatOpenTotalMs: round(median(opens.map((r) => r.ms))),
-      chatPushMs: round(median(pushes)),
-    }
-    log(
-      `  medians: open ${result.chatOpenTotalMs} ms, ${result.chatOpenMs} ms beyond the replies;` +
-        ` a push to its bubble ${result.chatPushMs} ms of main thread (slowest ${round(Math.max(...pushes))} ms)`,
-    )
-    return result
-  } finally {
-    await context.close()
-    await post('/__sandbox/reset')
-  }
+  return onHomeTab(
+    browser,
+    {
+      url,
+      post,
+      seed: () => post('/__sandbox/chat/seed', { a: 1001, b: PEER.id, count: SEEDED }),
+      probe: installPushProbe,
+    },
+    async (page) => {
+      log(`chat: ${SEEDED} seeded messages, 1 warm-up + ${runs} opens to the newest ${NEWEST} drawn (CPU slowed down)`)
+      await withTimeout(openChat(page), WAIT_MS, 'the first chat open')
+      await back(page)
+      const opens = []
+      for (let i = 0; i < runs; i++) {
+        const run = await withTimeout(openChat(page), WAIT_MS, `chat open ${i + 1}`)
+        opens.push(run)
+        log(`  open ${i + 1}: ${run.ms.toFixed(1)} ms, of which the replies ${run.replyMs.toFixed(1)} ms`)
+        if (i < runs - 1) await back(page)
+      }
+      // the page is open with its socket signed in: each push is one message from the peer
+      await page.waitForFunction(() => window.__quillory.top() !== undefined)
+      await page.waitForTimeout(500)
+      const pushes = []
+      for (let i = 0; i < runs; i++) {
+        const before = await page.evaluate(() => window.__chatPushes.length)
+        await post('/__sandbox/chat/inject', { from: PEER.id, to: 1001, types: [1] })
+        await page.waitForFunction((n) => window.__chatPushes.length > n && window.__chatPushes[n].end > 0, before)
+        const entry = await page.evaluate((n) => window.__chatPushes[n], before)
+        pushes.push(entry.end - entry.start)
+        await page.waitForTimeout(100)
+      }
+      const result = {
+        chatOpenMs: round(median(opens.map((r) => r.ms - r.replyMs))),
+        chatOpenTotalMs: round(median(opens.map((r) => r.ms))),
+        chatPushMs: round(median(pushes)),
+      }
+      log(
+        `  medians: open ${result.chatOpenTotalMs} ms, ${result.chatOpenMs} ms beyond the replies;` +
+          ` a push to its bubble ${result.chatPushMs} ms of main thread (slowest ${round(Math.max(...pushes))} ms)`,
+      )
+      return result
+    },
+  )
 }

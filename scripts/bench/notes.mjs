@@ -1,11 +1,10 @@
 // A reading note with 200 comments (seeded with the sandbox): how long from reaching the bottom until the next 10
 // comments are drawn, beyond the sandbox's reply to that page's request (the page asks only once the bottom is reached).
-import { freshPage } from './browser.mjs'
+import { onHomeTab } from './browser.mjs'
 import { builtRoutes } from './routes.mjs'
 import { log, median, round, withTimeout } from './util.mjs'
 
 const WAIT_MS = 20_000
-const HOME = '/pages/kong/index'
 const DETAIL = '/pages/index/graphicDetails'
 // 周书书的爸爸's public note on 窗边的小豆豆, with 200 comments
 const LONG_NOTE = 9101
@@ -70,13 +69,7 @@ export async function measureNotes(browser, { url, post, runs }) {
     log(`note comments: no ${DETAIL} page yet: null`)
     return { notesScrollMs: null }
   }
-  await post('/__sandbox/reset')
-  const { userinfo } = await post('/__sandbox/login-as', { userId: 1001 })
-  const { context, page } = await freshPage(browser, { userinfo })
-  try {
-    await page.goto(url, { waitUntil: 'commit' })
-    await page.locator('.guide__skip').first().tap()
-    await page.waitForFunction((home) => window.__quillory?.top() === home, HOME)
+  return onHomeTab(browser, { url, post }, async (page) => {
     await page.evaluate((route) => window.__quillory.navigateTo(route), `${DETAIL}?noteId=${LONG_NOTE}`)
     // the comments stay folded under their heading until "查看更多"
     await page.locator(inDetail('button.note-comments__more')).tap()
@@ -100,8 +93,5 @@ export async function measureNotes(browser, { url, post, runs }) {
         ` ${at('rowsMs')} ms after the reply, drawn ${at('drawMs')} ms later; the warm-up ${round(arrivals[0].ms)} ms`,
     )
     return result
-  } finally {
-    await context.close()
-    await post('/__sandbox/reset')
-  }
+  })
 }

@@ -1,12 +1,11 @@
 // The region picker on the address editor: how long from the tap on the region row until the panel is drawn with
 // its province, city and area columns. Each tap is on a freshly opened editor, once its record shows, as a person
 // would tap it; the area data loads on its own chunk, which the warm-up fetches.
-import { freshPage } from './browser.mjs'
+import { onHomeTab } from './browser.mjs'
 import { builtRoutes } from './routes.mjs'
 import { log, median, round, withTimeout } from './util.mjs'
 
 const WAIT_MS = 20_000
-const HOME = '/pages/kong/index'
 const EDITOR = '/pages/mine/address/address-add/index'
 // 林妈妈's seeded address (浙江省 杭州市 西湖区): the picker opens on it
 const ADDRESS_ID = 4101
@@ -79,13 +78,7 @@ export async function measurePicker(browser, { url, post, runs }) {
     log(`region picker: no ${EDITOR} page yet: null`)
     return { pickerOpenMs: null }
   }
-  await post('/__sandbox/reset')
-  const { userinfo } = await post('/__sandbox/login-as', { userId: 1001 })
-  const { context, page } = await freshPage(browser, { userinfo })
-  try {
-    await page.goto(url, { waitUntil: 'commit' })
-    await page.locator('.guide__skip').first().tap()
-    await page.waitForFunction((home) => window.__quillory?.top() === home, HOME)
+  return onHomeTab(browser, { url, post }, async (page) => {
     log(`region picker: address ${ADDRESS_ID}'s editor, 1 warm-up + ${runs} taps on its region row (CPU slowed down)`)
     const taps = []
     for (let i = 0; i <= runs; i++) {
@@ -101,8 +94,5 @@ export async function measurePicker(browser, { url, post, runs }) {
         ` each: ${JSON.stringify(warm.map((t) => round(t.ms)))}`,
     )
     return result
-  } finally {
-    await context.close()
-    await post('/__sandbox/reset')
-  }
+  })
 }

@@ -1,11 +1,10 @@
 // The reading report's QR poster: how long from the tap on "保存图片" until the captured PNG is handed to the browser
 // as a download, for a month report at the phone's 375 px width, the QR code already shown and loaded.
-import { freshPage } from './browser.mjs'
+import { onHomeTab } from './browser.mjs'
 import { log, median, round, withTimeout } from './util.mjs'
 
 const WAIT_MS = 20_000
 const REPORT = '/pages/mine/read_page/report_page'
-const HOME = '/pages/kong/index'
 
 /** Before the app's scripts: notes when a download link is clicked (the album's browser road). */
 function installDownloadProbe() {
@@ -53,14 +52,7 @@ function saveOnce(page) {
 
 /** `url` is the app's start page; `post(path, body)` calls the sandbox's controls; `runs` saves are measured. */
 export async function measurePoster(browser, { url, post, runs }) {
-  await post('/__sandbox/reset')
-  const { userinfo } = await post('/__sandbox/login-as', { userId: 1001 })
-  const { context, page } = await freshPage(browser, { userinfo })
-  await context.addInitScript(installDownloadProbe)
-  try {
-    await page.goto(url, { waitUntil: 'commit' })
-    await page.locator('.guide__skip').first().tap()
-    await page.waitForFunction((home) => window.__quillory?.top() === home, HOME)
+  return onHomeTab(browser, { url, post, probe: installDownloadProbe }, async (page) => {
     await page.evaluate((route) => window.__quillory.navigateTo(route), monthRoute())
     await page.waitForFunction(
       (sel) => [...document.querySelectorAll(sel)].some((img) => img.complete && img.naturalWidth),
@@ -80,8 +72,5 @@ export async function measurePoster(browser, { url, post, runs }) {
       `  median: tap → PNG ${result.posterCaptureMs} ms (the first, with the renderer's chunk, ${result.posterFirstCaptureMs} ms)`,
     )
     return result
-  } finally {
-    await context.close()
-    await post('/__sandbox/reset')
-  }
+  })
 }

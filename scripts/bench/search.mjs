@@ -1,11 +1,10 @@
 // The title search: how long from the tap on "搜索" until the results page has drawn its rows, beyond the sandbox's
 // reply to the search. A seeded shelf puts 20 books with one title word into the catalogue, so 20 rows come back.
-import { freshPage } from './browser.mjs'
+import { onHomeTab } from './browser.mjs'
 import { builtRoutes } from './routes.mjs'
 import { log, median, round, withTimeout } from './util.mjs'
 
 const WAIT_MS = 20_000
-const HOME = '/pages/kong/index'
 const SEARCH = '/pages/index/retrieval'
 const RESULTS = '/pages/index/retrievalContent'
 const SEARCH_PATH = '/6295b4b85a6f4'
@@ -81,36 +80,30 @@ export async function measureSearch(browser, { url, post, runs }) {
     log(`search: no ${missing.join(' or ')} page yet: null`)
     return { searchAnswerMs: null }
   }
-  await post('/__sandbox/reset')
-  await post('/__sandbox/seed-shelf', { userId: 1001, count: ROWS })
-  const { userinfo } = await post('/__sandbox/login-as', { userId: 1001 })
-  const { context, page } = await freshPage(browser, { userinfo })
-  try {
-    await page.goto(url, { waitUntil: 'commit' })
-    await page.locator('.guide__skip').first().tap()
-    await page.waitForFunction((home) => window.__quillory?.top() === home, HOME)
-    await page.evaluate((route) => window.__quillory.navigateTo(route), SEARCH)
-    // the field keeps its text while the results page is on top
-    await page.locator(onPage(SEARCH, '.search-bar__input')).fill(TITLE)
-    log(`search: "${TITLE}" (${ROWS} rows), 1 warm-up + ${runs} taps on "搜索" to the rows drawn (CPU slowed down)`)
-    const searches = []
-    for (let i = 0; i <= runs; i++) {
-      const run = await withTimeout(searchOnce(page), WAIT_MS, `search ${i + 1}`)
-      if (run.replyMs === null) throw new Error(`search ${i + 1}: the rows stood without a search reply`)
-      searches.push(run)
-      await back(page)
-    }
-    const warm = searches.slice(1)
-    const result = { searchAnswerMs: round(median(warm.map((r) => r.ms - r.replyMs))) }
-    const at = (key) => round(median(warm.map((r) => r[key])))
-    log(
-      `  medians: tap → ${ROWS} rows drawn ${at('ms')} ms, ${result.searchAnswerMs} ms beyond the reply` +
-        ` (${at('replyMs')} ms): the search sent ${at('sentMs')} ms after the tap, the rows standing ${at('rowsMs')} ms` +
-        ` after the reply, drawn ${at('drawMs')} ms later; the warm-up, loading the results page, ${round(searches[0].ms)} ms`,
-    )
-    return result
-  } finally {
-    await context.close()
-    await post('/__sandbox/reset')
-  }
+  return onHomeTab(
+    browser,
+    { url, post, seed: () => post('/__sandbox/seed-shelf', { userId: 1001, count: ROWS }) },
+    async (page) => {
+      await page.evaluate((route) => window.__quillory.navigateTo(route), SEARCH)
+      // the field keeps its text while the results page is on top
+      await page.locator(onPage(SEARCH, '.search-bar__input')).fill(TITLE)
+      log(`search: "${TITLE}" (${ROWS} rows), 1 warm-up + ${runs} taps on "搜索" to the rows drawn (CPU slowed down)`)
+      const searches = []
+      for (let i = 0; i <= runs; i++) {
+        const run = await withTimeout(searchOnce(page), WAIT_MS, `search ${i + 1}`)
+        if (run.replyMs === null) throw new Error(`search ${i + 1}: the rows stood without a search reply`)
+        searches.push(run)
+        await back(page)
+      }
+      const warm = searches.slice(1)
+      const result = { searchAnswerMs: round(median(warm.map((r) => r.ms - r.replyMs))) }
+      const at = (key) => round(median(warm.map((r) => r[key])))
+      log(
+        `  medians: tap → ${ROWS} rows drawn ${at('ms')} ms, ${result.searchAnswerMs} ms beyond the reply` +
+          ` (${at('replyMs')} ms): the search sent ${at('sentMs')} ms after the tap, the rows standing ${at('rowsMs')} ms` +
+          ` after the reply, drawn ${at('drawMs')} ms later; the warm-up, loading the results page, ${round(searches[0].ms)} ms`,
+      )
+      return result
+    },
+  )
 }
