@@ -54,6 +54,46 @@ function installProbe() {
   } catch {
     // no long-task timing in this browser
   }
+  // steps the measurements share inside the page
+  // a task posted from a frame's callback runs once that frame is drawn
+  marks.drawn = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => resolve()
+        channel.port2.postMessage(0)
+      }),
+    )
+  /** resolves once `done()` holds, looked at on every DOM change below `root` (attribute changes too, if asked) */
+  marks.until = (root, done, { attributes = false } = {}) =>
+    new Promise((resolve) => {
+      if (done()) return resolve()
+      const observer = new MutationObserver(() => {
+        if (!done()) return
+        observer.disconnect()
+        resolve()
+      })
+      observer.observe(root, { attributes, childList: true, subtree: true })
+    })
+  /**
+   * Called once the frame is drawn: ms since `t0`, and the last reply for `path` that had come when the rows stood
+   * at `stood`, with where the rest went: to the request going out, from the reply to the rows, on to the frame.
+   */
+  marks.answer = (path, t0, stood) => {
+    const now = performance.now()
+    const reply = performance
+      .getEntriesByType('resource')
+      .filter((r) => new URL(r.name).pathname.endsWith(path) && r.responseEnd <= stood)
+      .sort((a, b) => b.responseEnd - a.responseEnd)[0]
+    if (!reply) return { ms: now - t0, replyMs: null }
+    return {
+      ms: now - t0,
+      replyMs: reply.responseEnd - reply.startTime,
+      sentMs: reply.startTime - t0,
+      rowsMs: stood - reply.responseEnd,
+      drawMs: now - stood,
+    }
+  }
 }
 
 /** navigation start → first contentful paint, read in the page. */

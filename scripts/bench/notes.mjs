@@ -19,45 +19,15 @@ const inDetail = (selector) => `.page-shell[data-route="${DETAIL}"] ${selector}`
 function nextPage(page, expected) {
   return page.evaluate(
     async ({ route, rowSelector, expected, path }) => {
+      const bench = window.__bench
       performance.clearResourceTimings()
       const shell = document.querySelector(`.page-shell[data-route="${route}"]`)
-      // a task posted from a frame's callback runs once that frame is drawn
-      const drawn = () =>
-        new Promise((resolve) =>
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel()
-            channel.port1.onmessage = () => resolve()
-            channel.port2.postMessage(0)
-          }),
-        )
-      const count = () => shell.querySelectorAll(rowSelector).length
       const t0 = performance.now()
       shell.scrollTop = shell.scrollHeight
-      await new Promise((resolve) => {
-        if (count() >= expected) return resolve()
-        const observer = new MutationObserver(() => {
-          if (count() < expected) return
-          observer.disconnect()
-          resolve()
-        })
-        observer.observe(shell, { childList: true, subtree: true })
-      })
+      await bench.until(shell, () => shell.querySelectorAll(rowSelector).length >= expected)
       const stood = performance.now()
-      await drawn()
-      const ms = performance.now() - t0
-      const reply = performance
-        .getEntriesByType('resource')
-        .filter((r) => new URL(r.name).pathname.endsWith(path) && r.responseEnd <= stood)
-        .sort((a, b) => b.responseEnd - a.responseEnd)[0]
-      if (!reply) return { ms, replyMs: null }
-      return {
-        ms,
-        replyMs: reply.responseEnd - reply.startTime,
-        // where the rest went: to the request going out, from the reply to the rows standing, and on to the frame
-        sentMs: reply.startTime - t0,
-        rowsMs: stood - reply.responseEnd,
-        drawMs: performance.now() - stood,
-      }
+      await bench.drawn()
+      return bench.answer(path, t0, stood)
     },
     { route: DETAIL, rowSelector: '[data-comment]', expected, path: COMMENTS_PATH },
   )

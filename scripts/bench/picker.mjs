@@ -30,16 +30,8 @@ async function openEditor(page) {
 function openPicker(page) {
   return page.evaluate(
     async ({ sel, columns }) => {
+      const bench = window.__bench
       const root = document.querySelector(sel.picker)
-      // a task posted from a frame's callback runs once that frame is drawn
-      const drawn = () =>
-        new Promise((resolve) =>
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel()
-            channel.port1.onmessage = () => resolve()
-            channel.port2.postMessage(0)
-          }),
-        )
       const standing = () => {
         if (root.getAttribute('aria-hidden') !== 'false') return false
         const shown = root.querySelectorAll('.van-picker-column')
@@ -47,17 +39,9 @@ function openPicker(page) {
       }
       const t0 = performance.now()
       document.querySelector(sel.row).click()
-      await new Promise((resolve) => {
-        if (standing()) return resolve()
-        const observer = new MutationObserver(() => {
-          if (!standing()) return
-          observer.disconnect()
-          resolve()
-        })
-        observer.observe(root, { attributes: true, childList: true, subtree: true })
-      })
+      await bench.until(root, standing, { attributes: true })
       const stood = performance.now() - t0
-      await drawn()
+      await bench.drawn()
       return { ms: performance.now() - t0, stoodMs: stood }
     },
     { sel: SELECTORS, columns: COLUMNS },

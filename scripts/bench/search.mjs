@@ -18,45 +18,15 @@ const onPage = (route, selector) => `.page-shell[data-route="${route}"] ${select
 function searchOnce(page) {
   return page.evaluate(
     async ({ submit, rowSelector, rows, path }) => {
+      const bench = window.__bench
       performance.clearResourceTimings()
-      // a task posted from a frame's callback runs once that frame is drawn
-      const drawn = () =>
-        new Promise((resolve) =>
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel()
-            channel.port1.onmessage = () => resolve()
-            channel.port2.postMessage(0)
-          }),
-        )
-      const count = () => document.querySelectorAll(rowSelector).length
       const t0 = performance.now()
       document.querySelector(submit).click()
-      await new Promise((resolve) => {
-        if (count() >= rows) return resolve()
-        const observer = new MutationObserver(() => {
-          if (count() < rows) return
-          observer.disconnect()
-          resolve()
-        })
-        observer.observe(document.body, { childList: true, subtree: true })
-      })
+      // the results page opens first and sends the search
+      await bench.until(document.body, () => document.querySelectorAll(rowSelector).length >= rows)
       const stood = performance.now()
-      await drawn()
-      const ms = performance.now() - t0
-      const reply = performance
-        .getEntriesByType('resource')
-        .filter((r) => new URL(r.name).pathname.endsWith(path) && r.responseEnd <= stood)
-        .sort((a, b) => b.responseEnd - a.responseEnd)[0]
-      if (!reply) return { ms, replyMs: null }
-      return {
-        ms,
-        replyMs: reply.responseEnd - reply.startTime,
-        // where the rest went: to the search going out (the results page opens first), from the reply to the
-        // rows standing, and from there to the frame drawn
-        sentMs: reply.startTime - t0,
-        rowsMs: stood - reply.responseEnd,
-        drawMs: performance.now() - stood,
-      }
+      await bench.drawn()
+      return bench.answer(path, t0, stood)
     },
     {
       submit: onPage(SEARCH, '.search-bar__submit'),
