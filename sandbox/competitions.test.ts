@@ -1,41 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
-import { seedState } from './state/seed.ts'
+import { describe, expect, it } from 'vitest'
+import { tokenOf, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
-const seed = seedState()
-const MOM = seed.users['1001'].user_token
-const DAD = seed.users['1002'].user_token
-const SHOP = seed.users['1003'].user_token
+const MOM = tokenOf(1001)
+const DAD = tokenOf(1002)
+const SHOP = tokenOf(1003)
 
-let app: FastifyInstance
-let base: string
-beforeAll(async () => {
-  app = await createSandbox({ serial: SERIAL })
-  base = await app.listen({ port: 0, host: '127.0.0.1' })
-})
-afterAll(() => app.close())
-beforeEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }))
-
-type Reply = { code: number; msg: string; data?: unknown }
-
-async function call(key: keyof typeof apiUrls, body: Record<string, unknown> = {}, token = MOM) {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token, 'content-type': 'application/json' }
-  const reply = await fetch(`${base}/api/m840${apiUrls[key]}`, { method: 'POST', headers, body: JSON.stringify(body) })
-  return (await reply.json()) as Reply
-}
-
-async function control(body: unknown) {
-  const reply = await fetch(`${base}/__sandbox/competitions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return reply.status
-}
+const sandbox = useTestSandbox()
+const { call } = sandbox
+const control = async (body: unknown) => (await sandbox.control('/competitions', body)).status
 
 const launch = (times: unknown = '3', user_id_2: unknown = 1002) =>
   call('pkLaunchPost', { user_id: 1001, user_id_2, times })

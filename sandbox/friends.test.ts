@@ -1,31 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
-import { seedState } from './state/seed.ts'
+import { describe, expect, it } from 'vitest'
+import { tokenOf, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
-const seed = seedState()
-const MOM = seed.users['1001'].user_token
-const FRIEND = seed.users['1002'].user_token
-
-let app: FastifyInstance
-let base: string
-beforeAll(async () => {
-  app = await createSandbox({ serial: SERIAL })
-  base = await app.listen({ port: 0, host: '127.0.0.1' })
-})
-afterAll(() => app.close())
-beforeEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }))
+const FRIEND = tokenOf(1002)
 
 type Reply = { code: number; msg: string; data?: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(key: keyof typeof apiUrls, body: Record<string, unknown> = {}, token = MOM): Promise<Reply> {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token, 'content-type': 'application/json' }
-  const reply = await fetch(`${base}/api/m840${apiUrls[key]}`, { method: 'POST', headers, body: JSON.stringify(body) })
-  return (await reply.json()) as Reply
-}
+const { call, control } = useTestSandbox<Reply>()
 
 const followingOfMom = async () =>
   ((await call('followPost', { freehaoyouguanxiguanli_user_id: 1001 })).data as { user_id: number }[]).map(
@@ -110,11 +90,7 @@ describe('another user’s home page', () => {
       quanxian: 0,
     })
     // the mother moves her friend into 同事, whose members may not see her shelf
-    await fetch(`${base}/__sandbox/seed`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ friendNotes: { '1001:1002': { group_id: 2102 } } }),
-    })
+    await control('/seed', { friendNotes: { '1001:1002': { group_id: 2102 } } })
     expect((await call('friendPost', { id: 1001 }, FRIEND)).data).toMatchObject({
       friend: { address: '浙江省杭州市西湖区', beizhu: '' },
       status: 1,

@@ -1,31 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
-import { seedState } from './state/seed.ts'
+import { describe, expect, it } from 'vitest'
+import { tokenOf, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
-const seed = seedState()
-const MOM = seed.users['1001'].user_token
-const FRIEND = seed.users['1002'].user_token
-
-let app: FastifyInstance
-let base: string
-beforeAll(async () => {
-  app = await createSandbox({ serial: SERIAL })
-  base = await app.listen({ port: 0, host: '127.0.0.1' })
-})
-afterAll(() => app.close())
-beforeEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }))
+const MOM = tokenOf(1001)
+const FRIEND = tokenOf(1002)
 
 type Reply = { code: number; msg: string; data?: Record<string, unknown> }
-
-async function call(key: keyof typeof apiUrls, body: Record<string, unknown>, token = MOM): Promise<Reply> {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token, 'content-type': 'application/json' }
-  const reply = await fetch(`${base}/api/m840${apiUrls[key]}`, { method: 'POST', headers, body: JSON.stringify(body) })
-  return (await reply.json()) as Reply
-}
+const { call } = useTestSandbox<Reply>()
 
 const goalOf = async (childId: number) =>
   (await call('flagPost', { freenianyuedujihua_freehaitongguanli_id: childId })).data

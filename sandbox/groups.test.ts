@@ -1,40 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
-import { seedState } from './state/seed.ts'
+import { describe, expect, it } from 'vitest'
+import { tokenOf, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
-const seed = seedState()
-const MOM = seed.users['1001'].user_token
-const DAD = seed.users['1002'].user_token
+const DAD = tokenOf(1002)
 const DEFAULT = 2101
 const COLLEAGUES = 2102
 
-let app: FastifyInstance
-let base: string
-beforeAll(async () => {
-  app = await createSandbox({ serial: SERIAL })
-  base = await app.listen({ port: 0, host: '127.0.0.1' })
-})
-afterAll(() => app.close())
-beforeEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }))
-
 type Reply = { code: number; msg: unknown; data?: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(key: keyof typeof apiUrls, body: Record<string, unknown> = {}, token = MOM): Promise<Reply> {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token, 'content-type': 'application/json' }
-  const reply = await fetch(`${base}/api/m840${apiUrls[key]}`, { method: 'POST', headers, body: JSON.stringify(body) })
-  return (await reply.json()) as Reply
-}
-
-const control = (path: string, body: object) =>
-  fetch(`${base}/__sandbox${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
+const { call, control } = useTestSandbox<Reply>()
 
 type GroupRow = { freeyonghufenzuguanli_fenzumingcheng: string; check?: number }
 const groups = async (friend?: number): Promise<GroupRow[]> =>
@@ -96,7 +69,7 @@ describe('friend groups', () => {
     const save = { aid: COLLEAGUES, bijiquanxian: 1, shujiashujiquanxian: 1, fenzumingcheng: '同事' }
     expect((await control('/groups/refuse-saves', { refuse: true, msg: '网络繁忙' })).status).toBe(200)
     expect(await call('deployPost', save)).toMatchObject({ code: 0, msg: '网络繁忙' })
-    const state = await (await fetch(`${base}/__sandbox/inspect`)).json()
+    const state = (await control('/inspect')).body
     expect(state.friendGroups[COLLEAGUES].freeyonghufenzuguanli_shujiashujiquanxian).toBe(0)
     await control('/groups/refuse-saves', { refuse: false })
     expect((await call('deployPost', save)).code).toBe(1)

@@ -1,40 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
-import { seedState } from './state/seed.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { tokenOf, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
-const seed = seedState()
-const MOM = seed.users['1001'].user_token
-const FRIEND = seed.users['1002'].user_token
+const MOM = tokenOf(1001)
+const FRIEND = tokenOf(1002)
 
-let app: FastifyInstance
-let base: string
-beforeAll(async () => {
-  app = await createSandbox({ serial: SERIAL })
-  base = await app.listen({ port: 0, host: '127.0.0.1' })
-})
-afterAll(() => app.close())
-beforeEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }))
-
-type Reply = { code: number; msg: string; data?: unknown }
-
-async function call(key: keyof typeof apiUrls, body: Record<string, unknown> = {}, token = MOM) {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token, 'content-type': 'application/json' }
-  const reply = await fetch(`${base}/api/m840${apiUrls[key]}`, { method: 'POST', headers, body: JSON.stringify(body) })
-  return (await reply.json()) as Reply
-}
-
-async function control(path: string, body: unknown) {
-  const reply = await fetch(`${base}/__sandbox${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> }
-}
+const { call, control } = useTestSandbox()
 
 const page = (n: number, user_id: number | string = 1001) => ({ page: n, list_rows: 10, user_id })
 
@@ -87,9 +58,7 @@ const FORM = {
 const apply = (change: Record<string, unknown>) => call('businessPost', { ...FORM, auth_type: 1, ...change })
 
 const certifiedOf = async () =>
-  ((await (await fetch(`${base}/__sandbox/inspect`)).json()) as { users: Record<string, { certified: number }> }).users[
-    '1001'
-  ].certified
+  ((await control('/inspect')).body as { users: Record<string, { certified: number }> }).users['1001'].certified
 
 describe('the merchant application', () => {
   beforeEach(() => control('/merchant', { state: -1 }))

@@ -1,33 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
-import { seedState } from './state/seed.ts'
+import { describe, expect, it } from 'vitest'
 import { rankedMonth } from './state/leaderboard-store.ts'
+import { useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
-const seed = seedState()
-const MOM = seed.users['1001'].user_token
 const MONTH = rankedMonth()
 const TODAY = `${MONTH}-01`
 
-let app: FastifyInstance
-let base: string
-beforeAll(async () => {
-  app = await createSandbox({ serial: SERIAL })
-  base = await app.listen({ port: 0, host: '127.0.0.1' })
-})
-afterAll(() => app.close())
-beforeEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }))
-
 type Reply = { code: number; msg: string; data?: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(key: keyof typeof apiUrls, body: Record<string, unknown> = {}, token = MOM): Promise<Reply> {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token, 'content-type': 'application/json' }
-  const reply = await fetch(`${base}/api/m840${apiUrls[key]}`, { method: 'POST', headers, body: JSON.stringify(body) })
-  return (await reply.json()) as Reply
-}
+const { call, control, reset } = useTestSandbox<Reply>()
 
 /** The collector (1004) gets a child who finished `books` distinct books this month. */
 async function collectorReads(books: number): Promise<void> {
@@ -38,11 +18,7 @@ async function collectorReads(books: number): Promise<void> {
     ]),
   )
   const patch = { children: { 3901: { owner_id: 1004 } }, readings }
-  await fetch(`${base}/__sandbox/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(patch),
-  })
+  await control('/seed', patch)
 }
 
 const ranking = async (key: 'friendRankPost' | 'followRankPost') =>
@@ -102,7 +78,7 @@ describe('likes on a ranked user', () => {
 
   it('forgets every like on a reset', async () => {
     await like({})
-    await fetch(`${base}/__sandbox/reset`, { method: 'POST' })
+    await reset()
     expect(await ranking('friendRankPost')).toContainEqual([1002, 0, 0])
   })
 })

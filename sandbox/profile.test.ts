@@ -1,42 +1,21 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls } from '../src/services/endpoints/index.ts'
+import { describe, expect, it } from 'vitest'
 import { periodsOf } from './handlers/profile-tab.ts'
-import { createSandbox } from './server.ts'
-import { seedState } from './state/seed.ts'
 import { PICTURE_UPLOAD_PATH } from './uploads.ts'
+import { SERIAL, tokenOf, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
-const seed = seedState()
-const MOM = seed.users['1001'].user_token
-const FRIEND = seed.users['1002'].user_token
+const MOM = tokenOf(1001)
+const FRIEND = tokenOf(1002)
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
 
-let app: FastifyInstance
-let base: string
-beforeAll(async () => {
-  app = await createSandbox({ serial: SERIAL })
-  base = await app.listen({ port: 0, host: '127.0.0.1' })
-})
-afterAll(() => app.close())
-beforeEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }))
-
-type Reply = { code: number; msg: string; data?: unknown }
-
-async function call(key: keyof typeof apiUrls, body: Record<string, unknown> = {}, token = MOM, method = 'POST') {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token, 'content-type': 'application/json' }
-  const url = `${base}/api/m840${apiUrls[key]}`
-  const reply =
-    method === 'GET' ? await fetch(url, { headers }) : await fetch(url, { method, headers, body: JSON.stringify(body) })
-  return (await reply.json()) as Reply
-}
+const sandbox = useTestSandbox()
+const { call } = sandbox
 
 async function uploadPicture(token = MOM): Promise<{ id: number; path: string }> {
   const body = new FormData()
   body.append('file', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'picked')
   const headers = { 'accept-serial': SERIAL, 'user-token': token }
-  const reply = await fetch(`${base}/api/m840${PICTURE_UPLOAD_PATH}`, { method: 'POST', body, headers })
+  const reply = await fetch(`${sandbox.base()}/api/m840${PICTURE_UPLOAD_PATH}`, { method: 'POST', body, headers })
   return ((await reply.json()) as { data: { id: number; path: string } }).data
 }
 

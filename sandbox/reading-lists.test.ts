@@ -1,35 +1,21 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
-import { seedState } from './state/seed.ts'
+import { describe, expect, it } from 'vitest'
+import type { ApiKey } from '../src/services/endpoints/index.ts'
+import { SEED, tokenOf, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
-const seed = seedState()
-const MOM = seed.users['1001'].user_token
-const FRIEND = seed.users['1002'].user_token
-
-let app: FastifyInstance
-let base: string
-beforeAll(async () => {
-  app = await createSandbox({ serial: SERIAL })
-  base = await app.listen({ port: 0, host: '127.0.0.1' })
-})
-afterAll(() => app.close())
-beforeEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }))
+const MOM = tokenOf(1001)
+const FRIEND = tokenOf(1002)
 
 type Reply<T = unknown> = { code: number; msg: string; data: T }
+const sandbox = useTestSandbox()
+const call = <T = Record<string, unknown>>(key: ApiKey, body: object = {}, token = MOM) =>
+  sandbox.call<Reply<T>>(key, body, token)
+
 type Page = {
   data: { aid: number; dianzanshuliang: number; is_dianzan: number; info: { user_nickname: string } }[]
   total: number
 }
 
-async function call<T = Record<string, unknown>>(key: keyof typeof apiUrls, body: object = {}, token = MOM) {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token, 'content-type': 'application/json' }
-  const reply = await fetch(`${base}/api/m840${apiUrls[key]}`, { method: 'POST', headers, body: JSON.stringify(body) })
-  return (await reply.json()) as Reply<T>
-}
 const ownNotes = (token = MOM) => call<Page>('recordPost', { page: 1, list_rows: 10 }, token)
 
 describe('the note list', () => {
@@ -58,7 +44,7 @@ describe('the note list', () => {
 describe('the reading plan', () => {
   type Plan = { aid: number; book_id: number; status: number }[]
   it('lists the books put in the plan and removes the given entries only', async () => {
-    const [first, second] = Object.keys(seed.books).map(Number)
+    const [first, second] = Object.keys(SEED.books).map(Number)
     await call('additionPost', { book_id: first })
     await call('additionPost', { book_id: second })
     const planned = await call<Plan>('readPlanPost')
@@ -74,7 +60,7 @@ describe('the reading plan', () => {
 describe('the recommended list', () => {
   type List = { aid: number; book_id: number }[]
   it('lists the books recommended from the shelf and removes the given entries only', async () => {
-    const shelved = Object.values(seed.shelf).filter((e) => e.freeyonghushujia_user_id === 1001)
+    const shelved = Object.values(SEED.shelf).filter((e) => e.freeyonghushujia_user_id === 1001)
     const [first, second] = [...new Set(shelved.map((e) => e.freeyonghushujia_freeshujiguanli_id))]
     for (const book_id of [first, second]) expect((await call('recommendationPost', { book_id })).code).toBe(1)
     const listed = (await call<List>('recommendPost')).data.map((r) => r.book_id)
@@ -94,11 +80,7 @@ describe('the QR code of a shared book', () => {
   })
 
   it('is held back for the book a test names, and answers at once again after a reset', async () => {
-    const hold = await fetch(`${base}/__sandbox/book-codes/delay`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ bookid: 5001, delayMs: 400 }),
-    })
+    const hold = await sandbox.control('/book-codes/delay', { bookid: 5001, delayMs: 400 })
     expect(hold.ok).toBe(true)
     const order: string[] = []
     const ask = (bookid: number) =>
@@ -106,7 +88,7 @@ describe('the QR code of a shared book', () => {
     await Promise.all([ask(5001), ask(5002)])
     expect(order).toEqual(['/__sandbox/qr/1001.png?book=5002', '/__sandbox/qr/1001.png?book=5001'])
 
-    await fetch(`${base}/__sandbox/reset`, { method: 'POST' })
+    await sandbox.reset()
     const started = Date.now()
     await ask(5001)
     expect(Date.now() - started).toBeLessThan(300)

@@ -1,34 +1,18 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
-import { seedState } from './state/seed.ts'
+import { describe, expect, it } from 'vitest'
+import type { ApiKey } from '../src/services/endpoints/index.ts'
 import { previousSpan } from './state/reading-queries.ts'
+import { tokenOf, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
-const seed = seedState()
-const MOM = seed.users['1001'].user_token
-const FRIEND = seed.users['1002'].user_token
+const MOM = tokenOf(1001)
+const FRIEND = tokenOf(1002)
 const LAST_YEAR = new Date().getFullYear() - 1
 const THIS_YEAR = LAST_YEAR + 1
 
-let app: FastifyInstance
-let base: string
-beforeAll(async () => {
-  app = await createSandbox({ serial: SERIAL })
-  base = await app.listen({ port: 0, host: '127.0.0.1' })
-})
-afterAll(() => app.close())
-beforeEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }))
-
 type Reply<T = unknown> = { code: number; msg: string; data: T }
-
-async function call<T = Record<string, unknown>>(key: keyof typeof apiUrls, body: object = {}, token = MOM) {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token, 'content-type': 'application/json' }
-  const reply = await fetch(`${base}/api/m840${apiUrls[key]}`, { method: 'POST', headers, body: JSON.stringify(body) })
-  return (await reply.json()) as Reply<T>
-}
+const sandbox = useTestSandbox()
+const call = <T = Record<string, unknown>>(key: ApiKey, body: object = {}, token = MOM) =>
+  sandbox.call<Reply<T>>(key, body, token)
 
 const month = (m: number, year = LAST_YEAR) => {
   const last = new Date(year, m, 0).getDate()
@@ -53,11 +37,7 @@ describe('the reading record', () => {
   })
 
   it('answers a child with no records with zeros and an empty list', async () => {
-    await fetch(`${base}/__sandbox/seed`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ children: { 3103: { owner_id: 1001 } } }),
-    })
+    await sandbox.control('/seed', { children: { 3103: { owner_id: 1001 } } })
     expect(await call('readParticulars', { body_id: 3103 })).toEqual({
       code: 1,
       msg: '',
@@ -135,18 +115,18 @@ describe('the report pictures and the QR code', () => {
     expect(code.data.thumb).toBe('/__sandbox/qr/1001.png')
     expect(code.data.url).toContain('QL1001')
     expect(await call('getCodePost', { 'user-token': FRIEND })).toMatchObject({ code: 0 })
-    const picture = await fetch(`${base}${code.data.thumb}`)
+    const picture = await fetch(`${sandbox.base()}${code.data.thumb}`)
     expect(picture.headers.get('content-type')).toBe('image/png')
   })
 
   it('serves the report’s pictures with CORS headers and the test picture without them', async () => {
     const back = await call<{ read_img: string; read_w_img: string }>('getBackImg')
     for (const path of [back.data.read_img, back.data.read_w_img]) {
-      const reply = await fetch(`${base}${path}`)
+      const reply = await fetch(`${sandbox.base()}${path}`)
       expect(reply.status).toBe(200)
       expect(reply.headers.get('access-control-allow-origin')).toBe('*')
     }
-    const bare = await fetch(`${base}/__sandbox/no-cors/5001.png`)
+    const bare = await fetch(`${sandbox.base()}/__sandbox/no-cors/5001.png`)
     expect(bare.status).toBe(200)
     expect(bare.headers.get('access-control-allow-origin')).toBeNull()
   })

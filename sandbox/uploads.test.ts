@@ -1,23 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox } from './server.ts'
-import { seedState } from './state/seed.ts'
+import { describe, expect, it } from 'vitest'
 import { PICTURE_UPLOAD_PATH, VIDEO_UPLOAD_PATH } from './uploads.ts'
+import { SERIAL, tokenOf, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
-const TOKEN = seedState().users['1001'].user_token
+const TOKEN = tokenOf(1001)
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
 const MP4 = Buffer.from('000000186674797069736f6d00000200', 'hex')
 
-let app: FastifyInstance
-let base: string
-beforeAll(async () => {
-  app = await createSandbox({ serial: SERIAL })
-  base = await app.listen({ port: 0, host: '127.0.0.1' })
-})
-afterAll(() => app.close())
-beforeEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }))
+const sandbox = useTestSandbox()
 
 type Fields = Record<string, string>
 const APP_HEADERS = { 'accept-serial': SERIAL, 'user-token': TOKEN }
@@ -34,24 +24,19 @@ function form(fields: Fields, file?: Buffer, type = 'image/png', fileFirst = fal
 const post = (url: string, body: FormData, headers: Fields = APP_HEADERS) =>
   fetch(url, { method: 'POST', body, headers })
 const upload = async (path: string, body: FormData, headers?: Fields) =>
-  (await (await post(`${base}/api/m840${path}`, body, headers)).json()) as {
+  (await (await post(`${sandbox.base()}/api/m840${path}`, body, headers)).json()) as {
     code: number
     msg: string
     data: Record<string, string>
   }
 const signature = async () =>
   (
-    (await (await fetch(`${base}/api/m840/635213924a40c`, { headers: APP_HEADERS })).json()) as {
+    (await (await fetch(`${sandbox.base()}/api/m840/635213924a40c`, { headers: APP_HEADERS })).json()) as {
       code: number
       data: Fields
     }
   ).data
-const queue = (next: object) =>
-  fetch(`${base}/__sandbox/uploads/next`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(next),
-  })
+const queue = (next: object) => sandbox.control('/uploads/next', next)
 
 describe('the picture upload path', () => {
   it('stores a picture and serves it back at the address it answers', async () => {
@@ -80,7 +65,7 @@ describe('the picture upload path', () => {
   })
 
   it('refuses a call without the app serial with HTTP 403', async () => {
-    const reply = await post(`${base}/api/m840${PICTURE_UPLOAD_PATH}`, form({}, PNG), { 'user-token': TOKEN })
+    const reply = await post(`${sandbox.base()}/api/m840${PICTURE_UPLOAD_PATH}`, form({}, PNG), { 'user-token': TOKEN })
     expect(reply.status).toBe(403)
   })
 })
@@ -145,14 +130,17 @@ describe('the upload test control', () => {
 
   it('makes the next signature request fail', async () => {
     await queue({ target: 'autograph' })
-    const refused = await (await fetch(`${base}/api/m840/635213924a40c`, { headers: APP_HEADERS })).json()
+    const refused = await (await fetch(`${sandbox.base()}/api/m840/635213924a40c`, { headers: APP_HEADERS })).json()
     expect(refused).toMatchObject({ code: 0 })
     expect(await signature()).toHaveProperty('key')
   })
 
   it('answers the next video upload with a text that is not JSON', async () => {
     await queue({ target: 'video', raw: '<html>bad gateway</html>', status: 502 })
-    const reply = await post(`${base}/api/m840${VIDEO_UPLOAD_PATH}`, form({ file_type: 'video', dir: 'mp4' }, MP4))
+    const reply = await post(
+      `${sandbox.base()}/api/m840${VIDEO_UPLOAD_PATH}`,
+      form({ file_type: 'video', dir: 'mp4' }, MP4),
+    )
     expect([reply.status, await reply.text()]).toEqual([502, '<html>bad gateway</html>'])
   })
 
