@@ -1,36 +1,23 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls, type ApiKey } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
+import { describe, expect, it } from 'vitest'
+import { tokenOf, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
 const MOM = '13800000001'
-const MOM_TOKEN = '7f3c9a1e5b2d48c6a0e4f19d3b7c2a58'
+const MOM_TOKEN = tokenOf(1001)
 const NEW = '13912345678'
-
-let app: FastifyInstance
-beforeEach(async () => {
-  app = await createSandbox({ serial: SERIAL })
-})
-afterEach(() => app.close())
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> }
 
-async function call(key: ApiKey, body: Record<string, unknown> = {}, token = MOM_TOKEN): Promise<Reply> {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token }
-  const reply = await app.inject({ method: 'POST', url: `/api/m840${apiUrls[key]}`, headers, payload: body })
-  return reply.json() as Reply
-}
+const { call, control } = useTestSandbox<Reply>({ fresh: true })
 
 async function sentCode(mobile: string, type: number): Promise<string> {
   expect(await call('GetVerifyCodes', { is_test: 0, mobile, type, user_id: 1001 })).toMatchObject({ code: 1 })
-  const reply = await app.inject({ method: 'GET', url: `/__sandbox/sms?mobile=${mobile}&type=${type}` })
-  return (reply.json() as { code: string }).code
+  const reply = await control(`/sms?mobile=${mobile}&type=${type}`)
+  return (reply.body as { code: string }).code
 }
 
 async function state() {
-  return (await app.inject({ method: 'GET', url: '/__sandbox/inspect' })).json() as {
+  return (await control('/inspect')).body as {
     users: Record<string, { mobile: string; password: string; user_token: string }>
     cancellations: Record<string, unknown>
   }

@@ -1,44 +1,28 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls, type ApiKey } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
-import { seedState } from './state/seed.ts'
+import { describe, expect, it } from 'vitest'
 import { EXTENSION_PRICE, PRINCE_BOOK_ID } from './state/details-seed.ts'
+import { SEED, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
-const seed = seedState()
-const MOM = seed.users['1001']
-const FRIEND = seed.users['1002']
-const PRINCE_ENTRY = Object.values(seed.shelf).find(
+const MOM = SEED.users['1001']
+const FRIEND = SEED.users['1002']
+const PRINCE_ENTRY = Object.values(SEED.shelf).find(
   (e) => e.freeyonghushujia_user_id === 1001 && e.freeyonghushujia_freeshujiguanli_id === PRINCE_BOOK_ID,
 )!.freeyonghushujia_aid
-const FRIENDS_ENTRY = Object.values(seed.shelf).find((e) => e.freeyonghushujia_user_id === 1002)!.freeyonghushujia_aid
-const OFF_SHELF_BOOK = Object.values(seed.books).find(
+const FRIENDS_ENTRY = Object.values(SEED.shelf).find((e) => e.freeyonghushujia_user_id === 1002)!.freeyonghushujia_aid
+const OFF_SHELF_BOOK = Object.values(SEED.books).find(
   (b) =>
-    !Object.values(seed.shelf).some(
+    !Object.values(SEED.shelf).some(
       (e) => e.freeyonghushujia_user_id === 1001 && e.freeyonghushujia_freeshujiguanli_id === b.freeshujiguanli_aid,
     ),
 )!.freeshujiguanli_aid
 
-let app: FastifyInstance
-beforeEach(async () => {
-  app = await createSandbox({ serial: SERIAL })
-})
-afterEach(() => app.close())
-
 type Reply = { code: number; msg: string; data: Record<string, unknown> & unknown[] }
 
-async function call(key: ApiKey, body: Record<string, unknown>, token = MOM.user_token): Promise<Reply> {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token }
-  const reply = await app.inject({ method: 'POST', url: `/api/m840${apiUrls[key]}`, headers, payload: body })
-  return reply.json() as Reply
-}
+const { call, control } = useTestSandbox<Reply>({ fresh: true })
 
 const details = async (bookId: number | string = PRINCE_BOOK_ID, token?: string) =>
   (await call('detailsPost', { freeshujiguanli_aid: bookId }, token)).data
-const coins = async () =>
-  ((await app.inject({ method: 'GET', url: '/__sandbox/inspect' })).json() as typeof seed).users['1001'].score
+const coins = async () => ((await control('/inspect')).body as typeof SEED).users['1001'].score
 
 describe('detailsPost', () => {
   it('gives the book with the signed-in user’s marks and shelf entry', async () => {
@@ -111,7 +95,7 @@ describe('paying for the extension questions', () => {
     ],
     ['for a price other than the book’s', {}, 1, '价格已变动，请刷新后重试'],
   ])('refuses %s and charges nothing', async (_, patch, num, msg) => {
-    await app.inject({ method: 'POST', url: '/__sandbox/seed', payload: patch })
+    await control('/seed', patch)
     const before = await coins()
     expect(await call('expandPost', { num, book_id: PRINCE_BOOK_ID })).toEqual({ code: 0, msg })
     expect(await coins()).toBe(before)
@@ -125,10 +109,8 @@ describe('paying for the extension questions', () => {
 
 describe('notes and likes', () => {
   it('lists the notes the user may see, newest first, with progress and the user’s like', async () => {
-    await app.inject({
-      method: 'POST',
-      url: '/__sandbox/seed',
-      payload: { notes: { 9003: { ...seed.notes['9002'], freeshujibiji_aid: 9003, freeshujibiji_bijizhuangtai: 3 } } },
+    await control('/seed', {
+      notes: { 9003: { ...SEED.notes['9002'], freeshujibiji_aid: 9003, freeshujibiji_bijizhuangtai: 3 } },
     })
     const rows = (await call('readingNotes', { freeshujibiji_freeshujiguanli_id: PRINCE_BOOK_ID, status: 0 })).data
     expect(rows.map((r) => (r as { freeshujibiji_aid: number }).freeshujibiji_aid)).toEqual([9001, 9002])

@@ -1,31 +1,18 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls, type ApiKey } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
+import { describe, expect, it } from 'vitest'
 import { seedState } from './state/seed.ts'
 import { SCAN_ISBN } from './state/shelf-seed.ts'
+import { SEED, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
-const MOM = seedState().users['1001']
-
-let app: FastifyInstance
-beforeEach(async () => {
-  app = await createSandbox({ serial: SERIAL })
-})
-afterEach(() => app.close())
+const MOM = SEED.users['1001']
 
 type Reply = { code: number; msg: string; data: { showList: { aid: number }[] } }
 
-async function call(key: ApiKey, body: Record<string, unknown>): Promise<Reply> {
-  const headers = { 'accept-serial': SERIAL, 'user-token': MOM.user_token }
-  const reply = await app.inject({ method: 'POST', url: `/api/m840${apiUrls[key]}`, headers, payload: body })
-  return reply.json() as Reply
-}
+const { call, control } = useTestSandbox<Reply>({ fresh: true })
 
 /** The user's newest shelf entries' book ids, newest first. */
 async function newestBooks(count: number): Promise<number[]> {
-  const state = (await app.inject({ method: 'GET', url: '/__sandbox/inspect' })).json() as ReturnType<typeof seedState>
+  const state = (await control('/inspect')).body as ReturnType<typeof seedState>
   return Object.values(state.shelf)
     .filter((e) => e.freeyonghushujia_user_id === MOM.id)
     .sort((a, b) => b.freeyonghushujia_addtime - a.freeyonghushujia_addtime)

@@ -1,26 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { apiUrls } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
-import { seedState } from './state/seed.ts'
+import { SEED, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
-const seed = seedState()
-const MOM = seed.users['1001']
-const FRIEND = seed.users['1002']
+const MOM = SEED.users['1001']
+const FRIEND = SEED.users['1002']
 
-let app: FastifyInstance
-beforeEach(async () => {
-  app = await createSandbox({ serial: SERIAL })
-})
-afterEach(() => app.close())
-
-async function children(body: Record<string, unknown>, token = MOM.user_token) {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token }
-  const reply = await app.inject({ method: 'POST', url: `/api/m840${apiUrls.childrenPost}`, headers, payload: body })
-  return reply.json() as { code: number; msg: string; data?: unknown }
-}
+const { call: post } = useTestSandbox({ fresh: true })
+const children = (body: Record<string, unknown>, token?: string) => post('childrenPost', body, token)
 
 describe('childrenPost', () => {
   it('lists the signed-in parent’s children with the wire field names', async () => {
@@ -53,12 +40,6 @@ describe('childrenPost', () => {
     expect(await children(body, token)).toMatchObject(reply)
   })
 })
-
-async function post(key: keyof typeof apiUrls, body: Record<string, unknown>, token = MOM.user_token) {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token }
-  const reply = await app.inject({ method: 'POST', url: `/api/m840${apiUrls[key]}`, headers, payload: body })
-  return reply.json() as { code: number; msg: string; data?: unknown }
-}
 
 const NEW_CHILD = {
   headimg: '../../../../static/my/headImage.png',

@@ -1,32 +1,18 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls, type ApiKey } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
+import { describe, expect, it } from 'vitest'
 import { LISTING } from './state/listings-seed.ts'
+import { useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
-const MOM_TOKEN = '7f3c9a1e5b2d48c6a0e4f19d3b7c2a58'
 /** 小王子, entry 8001 on the mother's shelf */
 const PRINCE = 5001
 /** in the catalogue, not on her shelf */
 const OFF_SHELF = 5054
 
-let app: FastifyInstance
-beforeEach(async () => {
-  app = await createSandbox({ serial: SERIAL })
-})
-afterEach(() => app.close())
-
 type Reply = { code: number; msg: string; data: Record<string, unknown> }
 
-async function call(key: ApiKey, body: Record<string, unknown> = {}, token = MOM_TOKEN): Promise<Reply> {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token }
-  const reply = await app.inject({ method: 'POST', url: `/api/m840${apiUrls[key]}`, headers, payload: body })
-  return reply.json() as Reply
-}
+const { call, control } = useTestSandbox<Reply>({ fresh: true })
 
-const state = async () => (await app.inject({ method: 'GET', url: '/__sandbox/inspect' })).json()
+const state = async () => (await control('/inspect')).body
 
 /** A rent listing of 小王子 as the form sends it. */
 const rent = (fields: Record<string, unknown> = {}) => ({

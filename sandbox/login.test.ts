@@ -1,31 +1,23 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
 import { io as connect } from 'socket.io-client'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls, type ApiKey } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
+import { describe, expect, it } from 'vitest'
+import type { ApiKey } from '../src/services/endpoints/index.ts'
 import { IM_NAMESPACE, IM_STAND_IN } from './im.ts'
+import { type CallMethod, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
 const MOM = '13800000001'
 const NEW = '13912345678'
 
-let app: FastifyInstance
-beforeEach(async () => {
-  app = await createSandbox({ serial: SERIAL })
-})
-afterEach(() => app.close())
+type Reply = { code: number; msg: string; data: Record<string, unknown> }
 
-async function call(key: ApiKey, body: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'POST') {
-  const headers = { 'accept-serial': SERIAL, 'user-token': '' }
-  const reply = await app.inject({ method, url: `/api/m840${apiUrls[key]}`, headers, payload: body })
-  return reply.json() as { code: number; msg: string; data: Record<string, unknown> }
-}
+const sandbox = useTestSandbox<Reply>({ fresh: true, token: '' })
+const call = (key: ApiKey, body: Record<string, unknown> = {}, method: CallMethod = 'POST') =>
+  sandbox.call(key, body, undefined, method)
 
 async function sentCode(mobile: string, type: number): Promise<string> {
   expect((await call('GetVerifyCodes', { is_test: 0, mobile, type, user_id: '' })).code).toBe(1)
-  const reply = await app.inject({ method: 'GET', url: `/__sandbox/sms?mobile=${mobile}&type=${type}` })
-  return (reply.json() as { code: string }).code
+  const reply = await sandbox.control(`/sms?mobile=${mobile}&type=${type}`)
+  return (reply.body as { code: string }).code
 }
 
 describe('password sign-in, registration and reset', () => {
@@ -117,12 +109,12 @@ describe('the IM stand-in', () => {
     ['another password', { username: 'velmor1001', password: '000000' }, false],
     ['an unknown user', { username: 'velmor9999', password: IM_STAND_IN.password }, false],
   ])('with %s answers ok: %s and records the sign-in without the password', async (_, login, ok) => {
-    const base = await app.listen({ port: 0, host: '127.0.0.1' })
+    const base = await sandbox.app().listen({ port: 0, host: '127.0.0.1' })
     const socket = connect(`${base}${IM_NAMESPACE}`, { transports: ['websocket'], reconnection: false })
     const answer = await socket.timeout(2000).emitWithAck('login', { ...login, appKey: IM_STAND_IN.appKey })
     socket.disconnect()
     expect(answer.ok).toBe(ok)
-    const { logins } = (await app.inject({ method: 'GET', url: '/__sandbox/im-logins' })).json()
+    const { logins } = (await sandbox.control('/im-logins')).body
     expect(logins).toEqual([{ username: login.username, appKey: IM_STAND_IN.appKey, ok, time: expect.any(Number) }])
   })
 })

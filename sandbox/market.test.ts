@@ -1,28 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls, type ApiKey } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
+import { describe, expect, it } from 'vitest'
 import { LISTING } from './state/listings-seed.ts'
+import { useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
-const MOM_TOKEN = '7f3c9a1e5b2d48c6a0e4f19d3b7c2a58'
 const NANJING = { lat: '31.969055', lng: '118.785347' }
-
-let app: FastifyInstance
-beforeEach(async () => {
-  app = await createSandbox({ serial: SERIAL })
-})
-afterEach(() => app.close())
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> }
 type Row = Record<string, unknown>
 
-async function call(key: ApiKey, body: Record<string, unknown> = {}, token = MOM_TOKEN): Promise<Reply> {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token }
-  const reply = await app.inject({ method: 'POST', url: `/api/m840${apiUrls[key]}`, headers, payload: body })
-  return reply.json() as Reply
-}
+const { call, control } = useTestSandbox<Reply>({ fresh: true })
 
 const list = (fields: Record<string, unknown>) =>
   call('setAsidePost', {
@@ -187,8 +173,7 @@ describe('the rent checkout of the cart', () => {
       gouwucheguanli_aid: number
       freeidlelist_aid: number
     }[]
-  const withDeposit = (deposit: string) =>
-    app.inject({ method: 'POST', url: '/__sandbox/seed', payload: { users: { 1001: { deposit } } } })
+  const withDeposit = (deposit: string) => control('/seed', { users: { 1001: { deposit } } })
 
   it('makes one rent order per row, takes the copies and empties those rows', async () => {
     await withDeposit('99.00')

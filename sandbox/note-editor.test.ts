@@ -1,33 +1,18 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls, type ApiKey } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
-import { seedState } from './state/seed.ts'
+import { describe, expect, it } from 'vitest'
 import type { SandboxState } from './state/types.ts'
+import { SEED, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
-const seed = seedState()
-const MOM = seed.users['1001']
-const FRIEND = seed.users['1002']
+const MOM = SEED.users['1001']
+const FRIEND = SEED.users['1002']
 const PRINCE = 5001
 const XIAOMAN = 3101
 
-let app: FastifyInstance
-beforeEach(async () => {
-  app = await createSandbox({ serial: SERIAL })
-})
-afterEach(() => app.close())
-
 type Reply = { code: number; msg: string; data: unknown }
 
-async function call(key: ApiKey, body: Record<string, unknown>, token = MOM.user_token): Promise<Reply> {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token }
-  const reply = await app.inject({ method: 'POST', url: `/api/m840${apiUrls[key]}`, headers, payload: body })
-  return reply.json() as Reply
-}
+const { call, control } = useTestSandbox<Reply>({ fresh: true })
 
-const state = async () => (await app.inject({ method: 'GET', url: '/__sandbox/inspect' })).json() as SandboxState
+const state = async () => (await control('/inspect')).body as SandboxState
 
 const manual = (fields: Record<string, unknown> = {}) => ({
   book_name: '我的手工书',

@@ -1,46 +1,28 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls, type ApiKey } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
+import { describe, expect, it } from 'vitest'
 import { seedState } from './state/seed.ts'
 import { LONG_NOTE_BOOK_ID, LONG_NOTE_COMMENTS, LONG_NOTE_ID } from './state/notes-seed.ts'
 import { addNote, editNote } from './state/notes-store.ts'
 import type { NoteDraft } from './state/notes-types.ts'
+import { SEED, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
-const seed = seedState()
-const MOM = seed.users['1001']
-const FRIEND = seed.users['1002']
-
-let app: FastifyInstance
-beforeEach(async () => {
-  app = await createSandbox({ serial: SERIAL })
-})
-afterEach(() => app.close())
+const MOM = SEED.users['1001']
+const FRIEND = SEED.users['1002']
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> }
+
+const { call, control } = useTestSandbox<Reply>({ fresh: true })
+
 type Page = {
   data: { freebijipinglunliebiao_pingjianeirong: string; info: { user_nickname: string } }[]
   total: number
-}
-
-async function call(key: ApiKey, body: Record<string, unknown>, token = MOM.user_token): Promise<Reply> {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token }
-  const reply = await app.inject({ method: 'POST', url: `/api/m840${apiUrls[key]}`, headers, payload: body })
-  return reply.json() as Reply
 }
 
 const comments = async (page: number, noteId: number = LONG_NOTE_ID, token?: string) =>
   (await call('evaluatePost', { freebijipinglunliebiao_freeshujibiji_id: noteId, page, list_rows: 10 }, token))
     .data as unknown as Page
 
-const makePrivate = (noteId: number) =>
-  app.inject({
-    method: 'POST',
-    url: '/__sandbox/seed',
-    payload: { notes: { [noteId]: { freeshujibiji_bijizhuangtai: 3 } } },
-  })
+const makePrivate = (noteId: number) => control('/seed', { notes: { [noteId]: { freeshujibiji_bijizhuangtai: 3 } } })
 
 describe('noteDetails', () => {
   it('gives the note with its author, book, reader, progress and one video as a text', async () => {

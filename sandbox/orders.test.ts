@@ -1,31 +1,18 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls, type ApiKey } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
+import { describe, expect, it } from 'vitest'
 import { LISTING } from './state/listings-seed.ts'
+import { tokenOf, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
-const MOM_TOKEN = '7f3c9a1e5b2d48c6a0e4f19d3b7c2a58'
-const FRIEND_TOKEN = 'b85e02d4c9a7f3106e2b4d8a1c5f9e73'
+const FRIEND_TOKEN = tokenOf(1002)
 const HOME_ADDRESS = 4101
-
-let app: FastifyInstance
-beforeEach(async () => {
-  app = await createSandbox({ serial: SERIAL })
-})
-afterEach(() => app.close())
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> & string }
 
-async function call(key: ApiKey, body: Record<string, unknown> = {}, token = MOM_TOKEN): Promise<Reply> {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token }
-  const reply = await app.inject({ method: 'POST', url: `/api/m840${apiUrls[key]}`, headers, payload: body })
-  return reply.json() as Reply
-}
+const sandbox = useTestSandbox<Reply>({ fresh: true })
+const { call } = sandbox
 
 const control = async (method: 'GET' | 'POST', path: string, payload?: object) =>
-  (await app.inject({ method, url: `/__sandbox${path}`, payload })).json() as Record<string, unknown>
+  (await sandbox.control(path, payload, method)).body as Record<string, unknown>
 
 const personal = async () => (await call('getPersonal', { user_id: 1001 })).data
 const seed = (patch: object) => control('POST', '/seed', patch)

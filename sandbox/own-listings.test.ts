@@ -1,37 +1,24 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls, type ApiKey } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
+import { describe, expect, it } from 'vitest'
 import { FIRST_LISTING_ID, LISTING } from './state/listings-seed.ts'
+import { tokenOf, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
-const MOM_TOKEN = '7f3c9a1e5b2d48c6a0e4f19d3b7c2a58'
-const SHOP_TOKEN = 'c1d2e3f4a5b60718293a4b5c6d7e8f90'
+const MOM_TOKEN = tokenOf(1001)
+const SHOP_TOKEN = tokenOf(1003)
 /** the mother's own 安徒生童话 for sale */
 const OWN_SALE = FIRST_LISTING_ID + 13
-
-let app: FastifyInstance
-beforeEach(async () => {
-  app = await createSandbox({ serial: SERIAL })
-})
-afterEach(() => app.close())
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> }
 type Row = Record<string, unknown>
 
-async function call(key: ApiKey, body: Record<string, unknown> = {}, token = MOM_TOKEN): Promise<Reply> {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token }
-  const reply = await app.inject({ method: 'POST', url: `/api/m840${apiUrls[key]}`, headers, payload: body })
-  return reply.json() as Reply
-}
+const { call, control } = useTestSandbox<Reply>({ fresh: true })
 
 const listOf = async (fields: { freeidlelist_type: 1 | 2; is_show: 1 | 2; user_id: number }, token = MOM_TOKEN) => {
   const reply = await call('setAsidePost', { page: 1, list_rows: 10, lat: '', lng: '', ...fields }, token)
   return reply.data.data as Row[]
 }
 const ids = (rows: Row[]) => rows.map((r) => r.freeidlelist_aid)
-const state = async () => (await app.inject({ method: 'GET', url: '/__sandbox/inspect' })).json()
+const state = async () => (await control('/inspect')).body
 
 describe('own listings', () => {
   it('lists the user’s own listings with their kind and author', async () => {
@@ -58,11 +45,7 @@ describe('own listings', () => {
       (e) =>
         e.freeyonghushujia_user_id === 1001 && e.freeyonghushujia_freeshujiguanli_id === listing.freeshujiguanli_id,
     )!
-    await app.inject({
-      method: 'POST',
-      url: '/__sandbox/seed',
-      payload: { shelf: { [String(entry.freeyonghushujia_aid)]: { is_zulin: 1 } } },
-    })
+    await control('/seed', { shelf: { [String(entry.freeyonghushujia_aid)]: { is_zulin: 1 } } })
     await call('shelfPost', { type: 3, id: LISTING.ownRent })
     expect((await state()).shelf[String(entry.freeyonghushujia_aid)].is_zulin).toBe(0)
   })

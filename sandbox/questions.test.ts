@@ -1,31 +1,17 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls, type ApiKey } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
-import { seedState } from './state/seed.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { EXTENSION_PRICE, PRINCE_BOOK_ID } from './state/details-seed.ts'
 import { FIRST_QUESTION_ID, PRINCE_QUESTION_COUNT } from './state/questions-seed.ts'
 import { NOT_PAID } from './handlers/questions.ts'
+import { SEED, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
-const MOM = seedState().users['1001']
+const MOM = SEED.users['1001']
 const PRINCE_IDS = Array.from({ length: PRINCE_QUESTION_COUNT }, (_, i) => FIRST_QUESTION_ID + i)
-
-let app: FastifyInstance
-beforeEach(async () => {
-  app = await createSandbox({ serial: SERIAL })
-})
-afterEach(() => app.close())
 
 type Question = { freetikuguanli_aid: number; num: number; check: number; sure_: string; request: unknown[] }
 type Reply = { code: number; msg: string; data: unknown }
 
-async function call(key: ApiKey, body: Record<string, unknown>): Promise<Reply> {
-  const headers = { 'accept-serial': SERIAL, 'user-token': MOM.user_token }
-  const reply = await app.inject({ method: 'POST', url: `/api/m840${apiUrls[key]}`, headers, payload: body })
-  return reply.json() as Reply
-}
+const { call } = useTestSandbox<Reply>({ fresh: true })
 
 const pay = () => call('expandPost', { num: EXTENSION_PRICE, book_id: PRINCE_BOOK_ID })
 const questions = async (id = 0) =>

@@ -1,40 +1,27 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls, type ApiKey } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { LISTING } from './state/listings-seed.ts'
+import { tokenOf, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
 /** the renter: 林小满的妈妈 (1001) */
-const RENTER = '7f3c9a1e5b2d48c6a0e4f19d3b7c2a58'
+const RENTER = tokenOf(1001)
 /** the lender: 周书书的爸爸 (1002), whose 小王子 is for rent at 5.00 for two weeks */
-const LENDER = 'b85e02d4c9a7f3106e2b4d8a1c5f9e73'
+const LENDER = tokenOf(1002)
 const PICTURE = 'http://127.0.0.1:4180/oss/pictures/ab12.png'
 
-let app: FastifyInstance
+type Reply = { code: number; msg: string; data: Record<string, unknown> }
+
+const sandbox = useTestSandbox<Reply>({ fresh: true })
+const { call } = sandbox
+const control = (method: 'GET' | 'POST', path: string, payload?: object) => sandbox.control(path, payload, method)
+
 beforeEach(async () => {
-  app = await createSandbox({ serial: SERIAL })
   // copies enough for two orders of the same listing
   await control('POST', '/seed', {
     users: { 1001: { deposit: '99.00' } },
     listings: { [LISTING.princeForRent]: { freeidlelist_num: 3 } },
   })
 })
-afterEach(() => app.close())
-
-type Reply = { code: number; msg: string; data: Record<string, unknown> }
-
-async function call(key: ApiKey, body: Record<string, unknown> = {}, token = RENTER): Promise<Reply> {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token }
-  const reply = await app.inject({ method: 'POST', url: `/api/m840${apiUrls[key]}`, headers, payload: body })
-  return reply.json() as Reply
-}
-
-async function control(method: 'GET' | 'POST', path: string, payload?: object) {
-  const reply = await app.inject({ method, url: `/__sandbox${path}`, payload })
-  return { status: reply.statusCode, body: reply.json() as Record<string, unknown> }
-}
 
 /** A new rent order of the renter's, at 1 待取书. */
 async function rentOrder(): Promise<number> {

@@ -1,31 +1,19 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls, type ApiKey } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
+import { describe, expect, it } from 'vitest'
 import { LISTING } from './state/listings-seed.ts'
+import { tokenOf, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
 /** the mother (1001) buys; the friend (1002) sells 夏洛的网 */
-const BUYER = '7f3c9a1e5b2d48c6a0e4f19d3b7c2a58'
-const SELLER = 'b85e02d4c9a7f3106e2b4d8a1c5f9e73'
-
-let app: FastifyInstance
-beforeEach(async () => {
-  app = await createSandbox({ serial: SERIAL })
-})
-afterEach(() => app.close())
+const BUYER = tokenOf(1001)
+const SELLER = tokenOf(1002)
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> }
 
-async function call(key: ApiKey, body: Record<string, unknown>, token = BUYER): Promise<Reply> {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token }
-  const reply = await app.inject({ method: 'POST', url: `/api/m840${apiUrls[key]}`, headers, payload: body })
-  return reply.json() as Reply
-}
+const sandbox = useTestSandbox<Reply>({ fresh: true })
+const { call } = sandbox
 
 const control = async (path: string, payload?: object) =>
-  (await app.inject({ method: payload ? 'POST' : 'GET', url: `/__sandbox${path}`, payload })).json() as {
+  (await sandbox.control(path, payload)).body as {
     order: { freesellorder_aid: number }
   } & Record<string, unknown>
 

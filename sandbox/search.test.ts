@@ -1,29 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls, type ApiKey } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
-import { seedState } from './state/seed.ts'
+import { describe, expect, it } from 'vitest'
+import { SEED, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
-const seed = seedState()
-const MOM = seed.users['1001']
-const FRIEND = seed.users['1002']
-const bookTitled = (title: string) => Object.values(seed.books).find((b) => b.freeshujiguanli_shuming === title)!
-
-let app: FastifyInstance
-beforeEach(async () => {
-  app = await createSandbox({ serial: SERIAL })
-})
-afterEach(() => app.close())
+const MOM = SEED.users['1001']
+const FRIEND = SEED.users['1002']
+const bookTitled = (title: string) => Object.values(SEED.books).find((b) => b.freeshujiguanli_shuming === title)!
 
 type Reply = { code: number; msg: string; data: unknown }
 
-async function call(key: ApiKey, body: Record<string, unknown>, token = MOM.user_token): Promise<Reply> {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token }
-  const reply = await app.inject({ method: 'POST', url: `/api/m840${apiUrls[key]}`, headers, payload: body })
-  return reply.json() as Reply
-}
+const { call } = useTestSandbox<Reply>({ fresh: true })
 
 const history = async (user = MOM) =>
   (await call('SearchHistory', { user_id: user.id }, user.user_token)).data as { name: string }[]

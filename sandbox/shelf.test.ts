@@ -1,30 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls, type ApiKey } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
-import { seedState } from './state/seed.ts'
+import { describe, expect, it } from 'vitest'
 import { demoIsbn, SCAN_ISBN } from './state/shelf-seed.ts'
+import { SEED, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
-const seed = seedState()
-const MOM = seed.users['1001']
-const FRIEND = seed.users['1002']
-
-let app: FastifyInstance
-beforeEach(async () => {
-  app = await createSandbox({ serial: SERIAL })
-})
-afterEach(() => app.close())
+const FRIEND = SEED.users['1002']
 
 type Row = Record<string, unknown>
 type Reply = { code: number; msg: string; data: Row & { data: Row[]; total: number; showList: Row[] } }
 
-async function call(key: ApiKey, body: Record<string, unknown>, token = MOM.user_token): Promise<Reply> {
-  const headers = { 'accept-serial': SERIAL, 'user-token': token }
-  const reply = await app.inject({ method: 'POST', url: `/api/m840${apiUrls[key]}`, headers, payload: body })
-  return reply.json() as Reply
-}
+const { app, call, control } = useTestSandbox<Reply>({ fresh: true })
 
 const shelf = (fields: Record<string, unknown> = {}, token?: string) =>
   call(
@@ -59,7 +43,7 @@ describe('the shelf', () => {
 
   it('hides private entries from another user, and refuses bad filters', async () => {
     const asFriend = await shelf({ list_rows: 100 }, FRIEND.user_token)
-    const secret = Object.values(seed.shelf).filter(
+    const secret = Object.values(SEED.shelf).filter(
       (e) => e.freeyonghushujia_user_id === 1001 && e.freeyonghushujia_simizhuangtai === 1,
     ).length
     expect(secret).toBeGreaterThan(0)
@@ -125,22 +109,14 @@ describe('adding books', () => {
 
 describe('shelf controls', () => {
   it('seeds a large shelf under the demo books and draws every cover', async () => {
-    const seeded = await app.inject({
-      method: 'POST',
-      url: '/__sandbox/seed-shelf',
-      payload: { userId: 1001, count: 2000 },
-    })
-    expect(seeded.json()).toEqual({ ok: true })
+    const seeded = await control('/seed-shelf', { userId: 1001, count: 2000 })
+    expect(seeded.body).toEqual({ ok: true })
     const page = await shelf({ page: 5 })
     expect(page.data.total).toBe(2051)
     expect(page.data.data[0].freeshujiguanli_shuming).toBe('Zog')
-    const cover = await app.inject({ method: 'GET', url: String(page.data.data[5].freeshujiguanli_zhutu_13339) })
+    const cover = await app().inject({ method: 'GET', url: String(page.data.data[5].freeshujiguanli_zhutu_13339) })
     expect([cover.statusCode, cover.headers['content-type']]).toEqual([200, 'image/png'])
-    const refused = await app.inject({
-      method: 'POST',
-      url: '/__sandbox/seed-shelf',
-      payload: { userId: 1001, count: 0 },
-    })
-    expect(refused.statusCode).toBe(400)
+    const refused = await control('/seed-shelf', { userId: 1001, count: 0 })
+    expect(refused.status).toBe(400)
   })
 })

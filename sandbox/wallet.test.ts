@@ -1,32 +1,19 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { apiUrls, type ApiKey } from '../src/services/endpoints/index.ts'
-import { createSandbox } from './server.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { ApiKey } from '../src/services/endpoints/index.ts'
+import { type CallMethod, useTestSandbox } from './test-sandbox.ts'
 
-const SERIAL = '0123456789abcdef0123456789abcdef'
 const MOM = '13800000001'
-const MOM_TOKEN = '7f3c9a1e5b2d48c6a0e4f19d3b7c2a58'
 const CARD = { true_name: '林小满的妈妈', cardname: '招商银行', account_id: '6225880123456789', cardbank: '杭州分行' }
-
-let app: FastifyInstance
-beforeEach(async () => {
-  app = await createSandbox({ serial: SERIAL })
-})
-afterEach(() => app.close())
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> }
 
-async function call(key: ApiKey, body: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'POST'): Promise<Reply> {
-  const headers = { 'accept-serial': SERIAL, 'user-token': MOM_TOKEN }
-  const query = method === 'GET' ? `?${new URLSearchParams(body as Record<string, string>).toString()}` : ''
-  const url = `/api/m840${apiUrls[key]}${query}`
-  const reply = await app.inject(method === 'GET' ? { method, url, headers } : { method, url, headers, payload: body })
-  return reply.json() as Reply
-}
+const sandbox = useTestSandbox<Reply>({ fresh: true })
+const call = (key: ApiKey, body: Record<string, unknown> = {}, method: CallMethod = 'POST') =>
+  sandbox.call(key, body, undefined, method)
 
 async function inspect() {
-  return (await app.inject({ method: 'GET', url: '/__sandbox/inspect' })).json() as {
+  return (await sandbox.control('/inspect')).body as {
     users: Record<string, { money: string; score: number }>
     withdrawals: Record<string, { money: string; status: number }>
     coinOrders: Record<string, { status: number }>
@@ -36,8 +23,8 @@ async function inspect() {
 /** The code sent to the user's own number and checked as the binding pages do. */
 async function checkedCode(mobile = MOM): Promise<string> {
   expect(await call('GetVerifyCodes', { is_test: 0, mobile, type: 3, user_id: 1001 })).toMatchObject({ code: 1 })
-  const sms = await app.inject({ method: 'GET', url: `/__sandbox/sms?mobile=${mobile}&type=3` })
-  const { code } = sms.json() as { code: string }
+  const sms = await sandbox.control(`/sms?mobile=${mobile}&type=3`)
+  const { code } = sms.body as { code: string }
   expect(await call('PostUserCheckVerifyCode', { mobile, code, type: 3 })).toMatchObject({ code: 1 })
   return code
 }
