@@ -25,6 +25,7 @@ export type ControlReply = {
 }
 
 export type CallMethod = 'GET' | 'POST'
+export type ControlMethod = 'GET' | 'POST' | 'DELETE'
 
 export interface TestSandboxOptions {
   /**
@@ -48,7 +49,7 @@ export interface TestSandbox<R> {
   /** A back-end call with the serial and the token; a GET sends the fields as the query. */
   call<T = R>(key: ApiKey, body?: object, token?: string, method?: CallMethod): Promise<T>
   /** A request to `/__sandbox<path>`: POST with a JSON body when one is given, else GET. */
-  control(path: string, body?: unknown, method?: 'GET' | 'POST' | 'DELETE'): Promise<ControlReply>
+  control(path: string, body?: unknown, method?: ControlMethod): Promise<ControlReply>
   /** Takes the sandbox back to the seed, as before each test. */
   reset(): Promise<void>
 }
@@ -110,11 +111,11 @@ export function useTestSandbox<R = SandboxReply>(options: TestSandboxOptions = {
     return (await reply.json()) as T
   }
 
-  async function control(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') {
+  async function control(path: string, body?: unknown, method: ControlMethod = body === undefined ? 'GET' : 'POST') {
     const url = `/__sandbox${path}`
     if (fresh) {
       const reply = await current().inject({
-        method: method as 'GET' | 'POST' | 'DELETE',
+        method,
         url,
         ...(body === undefined ? {} : { payload: body as object }),
       })
