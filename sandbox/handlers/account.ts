@@ -54,8 +54,7 @@ function checkVerifyCode(key: 'postUserCheckVerifyCode' | 'PostUserCheckVerifyCo
         takeCode(state, mobile, kind, code)
         // a payout account may be bound with this code once
         noteVerifiedCode(state, mobile, code)
-      }
-      else return fail('验证码类型错误')
+      } else return fail('验证码类型错误')
       return ok({}, '验证成功')
     },
   })
