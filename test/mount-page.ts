@@ -13,9 +13,10 @@ export function signInForTests(user: UserInfo | undefined): void {
   testUser = user && { user_token: `token-${String(user.id)}`, ...user }
 }
 
-export function pageContext(path = '/pages/test/index'): PageContext {
+export function pageContext(path = '/pages/test/index', query: Record<string, string> = {}): PageContext {
   return {
-    entry: { id: 1, path, query: {}, isTab: false },
+    // the frame's entry holds the route values too, for a page that reads them as it is set up
+    entry: { id: 1, path, query, isTab: false },
     hooks: new PageHooks(),
     title: ref(''),
     isTop: () => true,
@@ -31,7 +32,7 @@ export async function mountPage(
   setActivePinia(pinia)
   if (options.user) signInForTests(options.user)
   if (testUser) useAppStore().updateUserInfo(testUser)
-  const context = pageContext()
+  const context = pageContext(undefined, options.query)
   const wrapper = mount(component, {
     props: options.props,
     attachTo: document.body,

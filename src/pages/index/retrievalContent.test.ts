@@ -61,6 +61,34 @@ describe('searching', () => {
     expect(wrapper.find('[data-empty]').exists()).toBe(true)
   })
 
+  it('searches once on opening and again each time the page shows again', async () => {
+    answer('searchPost', ok([row(1)]), ok([row(1, { status: 1 })]))
+    const { wrapper, context } = await open('一')
+    expect(sent('searchPost')).toHaveLength(1)
+    context.hooks.run('show')
+    await settle()
+    expect(sent('searchPost')).toEqual([
+      { freeshujiguanli_shuming: '一', user_id: 1001 },
+      { freeshujiguanli_shuming: '一', user_id: 1001 },
+    ])
+    expect(wrapper.find('[data-shelved]').exists()).toBe(true)
+  })
+
+  it('lays out the rows below the first screenful a frame after the first answer, and keeps later answers whole', async () => {
+    const many = Array.from({ length: 20 }, (_, i) => row(i + 1))
+    answer('searchPost', ok(many), ok(many))
+    const { wrapper, context } = await open()
+    const held = () => wrapper.findAll('.search-results__row--held').map((r) => r.attributes('data-id'))
+    expect(held().length).toBeGreaterThan(0)
+    expect(held()).not.toContain('1')
+    expect(held()).toContain('20')
+    await vi.advanceTimersByTimeAsync(50)
+    expect(held()).toEqual([])
+    context.hooks.run('show')
+    await settle()
+    expect(held()).toEqual([])
+  })
+
   it('drops the reply to an older search that comes after the newer one', async () => {
     const first = deferred<ReturnType<typeof ok>>()
     answer('searchPost', () => first.promise, ok([row(2)]))
