@@ -80,7 +80,7 @@ test('the favicon is served', async ({ page }) => {
   const href = await page.locator('link[rel="icon"]').getAttribute('href')
   const reply = await page.request.get(new URL(href!, APP_ORIGIN).href)
   expect(reply.status()).toBe(200)
-  expect(reply.headers()['content-type']).toContain('image/svg+xml')
+  expect(reply.headers()['content-type']).toContain('image/png')
 })
 
 test('a long message from the back end shows as a toast of a few lines that fits the screen', async ({ page }) => {

@@ -225,6 +225,14 @@ function logo() {
   return img
 }
 
+/** The browser tab's icon: a raster, since an SVG icon is parsed again each time the address's hash changes. */
+function favicon() {
+  const img = canvas(32, 32)
+  paint(img, roundRect(0, 0, 32, 32, 7), BLUE)
+  book(img, 16, 16.5, 22)
+  return img
+}
+
 // The sign-in pages' pictures (their logo is the app's): field icons, eye, tick, WeChat and the back arrow.
 const DARK = [0x33, 0x33, 0x33]
 const GREEN = [0x07, 0xc1, 0x60]
@@ -328,6 +336,7 @@ const FILES = {
   'login/back.png': back,
   'images/drag-note.png': dragNote,
   'logo.png': logo,
+  'favicon.png': favicon,
 }
 
 for (const [name, draw] of Object.entries(FILES)) {
