@@ -16,7 +16,6 @@ export function useReadingPlan() {
   const selection = useManageSelection<PlanRow['aid']>()
   const timers = usePageTimers()
   let lastAdd = -Infinity
-  let removing = false
 
   async function load(): Promise<void> {
     rows.value = []
@@ -37,20 +36,10 @@ export function useReadingPlan() {
   }
 
   async function remove(): Promise<void> {
-    if (!selection.selectedIds.value.length) return message.info('请选择要删除的书籍')
-    if (removing) return
-    removing = true
-    try {
-      const reply = await call('detachmentPost', { id: selection.joined.value }, { loading: true })
-      if (!reply) return
-      // cleared now, not at the reload: a second 删除 meanwhile has nothing to send
-      selection.clear()
-      selection.managing.value = false
-      if (reply.msg) message.info(reply.msg)
-      timers.after(RELOAD_AFTER_MS, () => void load())
-    } finally {
-      removing = false
-    }
+    const reply = await selection.removeSelected((id) => call('detachmentPost', { id }, { loading: true }))
+    if (!reply) return
+    if (reply.msg) message.info(reply.msg)
+    timers.after(RELOAD_AFTER_MS, () => void load())
   }
 
   return { rows, loading, selection, load, addToShelf, remove }

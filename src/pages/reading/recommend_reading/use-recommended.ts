@@ -2,7 +2,6 @@
 // share's QR picture tagged with its book, so a late reply for an earlier book never reaches a later poster.
 import { ref } from 'vue'
 import { usePageTimers } from '@/composables/use-page-timer'
-import { message } from '@/kit/message'
 import { call } from '@/services/request'
 import type { RecommendedRow } from '@/services/contracts/reading-lists'
 import { useManageSelection } from '../use-manage-selection'
@@ -16,7 +15,6 @@ export function useRecommended() {
   const timers = usePageTimers()
   /** the book of the current single share and its QR picture once it came */
   const qr = ref<{ bookId: RecommendedRow['book_id']; url: string; ready: Promise<void> }>()
-  let removing = false
 
   async function load(): Promise<void> {
     rows.value = []
@@ -52,25 +50,10 @@ export function useRecommended() {
     })
   }
 
-  function cancel(): void {
-    selection.clear()
-    selection.managing.value = false
-  }
-
   async function remove(): Promise<void> {
-    if (!selection.selectedIds.value.length) return message.info('请选择要删除的书籍')
-    if (removing) return
-    removing = true
-    try {
-      const reply = await call('recommendDelete', { id: selection.joined.value }, { loading: true })
-      if (!reply) return
-      // cleared now, not at the reload: a second 删除 meanwhile has nothing to send
-      cancel()
-      timers.after(RELOAD_AFTER_MS, () => void load())
-    } finally {
-      removing = false
-    }
+    const reply = await selection.removeSelected((id) => call('recommendDelete', { id }, { loading: true }))
+    if (reply) timers.after(RELOAD_AFTER_MS, () => void load())
   }
 
-  return { rows, arrived, selection, qr, load, fetchQr, qrPicture, picked, cancel, remove }
+  return { rows, arrived, selection, qr, load, fetchQr, qrPicture, picked, remove }
 }
