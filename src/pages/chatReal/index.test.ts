@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { socket } from './chat-page-mocks'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { emitAppEvent } from '@/kit/app-events'
 import { openChatSocket } from '@/services/chat-socket'
@@ -16,34 +17,6 @@ import {
   fieldValue,
 } from './chat-page-fixtures'
 
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() }, sessionHeaders: () => ({}) }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(async (_t: unknown) => true), back: vi.fn(async () => true) }))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => router, router }))
-const socket = vi.hoisted(() => ({ connect: [] as ((again: boolean) => void)[] }))
-vi.mock('@/services/chat-socket', async () => {
-  const { shallowRef } = await import('vue')
-  return {
-    chatSocketStatus: shallowRef('online'),
-    openChatSocket: vi.fn(async () => undefined),
-    onChatSocketConnect: (fn: (again: boolean) => void) => {
-      socket.connect.push(fn)
-      return () => socket.connect.splice(socket.connect.indexOf(fn), 1)
-    },
-  }
-})
-vi.mock('@/services/multipart', async (original) => ({
-  ...(await original<typeof import('@/services/multipart')>()),
-  postForm: vi.fn(),
-}))
-
-beforeEach(() => {
-  socket.connect.length = 0
-})
 afterEach(closePage)
 
 describe('setting up', () => {
