@@ -8,6 +8,7 @@ import {
   recommendedOf,
   unrecommend,
 } from '../state/reading-lists-store.ts'
+import type { SandboxState } from '../state/types.ts'
 
 const MAX_ROWS = 100
 
@@ -34,38 +35,41 @@ defineHandler('baseAjaxLIasedqwedsadasfas', {
   },
 })
 
+/** The ids of a removal, sent as one comma-separated text; only whole positive numbers count. */
+function entryIdsOf(text: string): number[] {
+  return text
+    .split(',')
+    .map((id) => Number(id.trim()))
+    .filter((id) => Number.isInteger(id) && id > 0)
+}
+
+/** A removal from one of the user's book lists: refused when nothing is chosen or none of it is on the list. */
+function defineListRemoval(
+  key: string,
+  remove: (state: SandboxState, userId: number, ids: number[]) => number,
+  notListed: string,
+): void {
+  defineHandler(key, {
+    auth: true,
+    handle: ({ state, user, need, ok, fail }) => {
+      const ids = entryIdsOf(need('id').id)
+      if (!ids.length) return fail('请选择要删除的书籍')
+      if (!remove(state, user.id, ids)) return fail(notListed)
+      return ok({}, '删除成功')
+    },
+  })
+}
+
 defineHandler('readPlanPost', {
   auth: true,
   handle: ({ state, user, ok }) => ok(planOf(state, user.id)),
 })
 
-defineHandler('detachmentPost', {
-  auth: true,
-  handle: ({ state, user, need, ok, fail }) => {
-    const ids = need('id')
-      .id.split(',')
-      .map((id) => Number(id.trim()))
-      .filter((id) => Number.isInteger(id) && id > 0)
-    if (!ids.length) return fail('请选择要删除的书籍')
-    if (!leavePlan(state, user.id, ids)) return fail('书籍不在阅读计划中')
-    return ok({}, '删除成功')
-  },
-})
+defineListRemoval('detachmentPost', leavePlan, '书籍不在阅读计划中')
 
 defineHandler('recommendPost', {
   auth: true,
   handle: ({ state, user, ok }) => ok(recommendedOf(state, user.id)),
 })
 
-defineHandler('recommendDelete', {
-  auth: true,
-  handle: ({ state, user, need, ok, fail }) => {
-    const ids = need('id')
-      .id.split(',')
-      .map((id) => Number(id.trim()))
-      .filter((id) => Number.isInteger(id) && id > 0)
-    if (!ids.length) return fail('请选择要删除的书籍')
-    if (!unrecommend(state, user.id, ids)) return fail('书籍不在推荐书单中')
-    return ok({}, '删除成功')
-  },
-})
+defineListRemoval('recommendDelete', unrecommend, '书籍不在推荐书单中')

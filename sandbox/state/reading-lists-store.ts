@@ -49,10 +49,13 @@ export function deleteOwnNote(state: SandboxState, userId: number, noteId: numbe
   return true
 }
 
-/** The user's reading plan, by book id; each entry's id is its book's, and `status` 1 once the book is shelved. */
-export function planOf(state: SandboxState, userId: number) {
+/** The two lists a user keeps books on, by the mark that puts a book there. */
+type ListMark = 'plan' | 'recommended'
+
+/** The books on one of the user's lists, by book id; each entry's id is its book's. */
+function listedBooks(state: SandboxState, userId: number, list: ListMark) {
   return Object.values(state.bookMarks)
-    .filter((m) => m.user_id === userId && m.plan === 1 && state.books[m.book_id])
+    .filter((m) => m.user_id === userId && m[list] === 1 && state.books[m.book_id])
     .sort((a, b) => a.book_id - b.book_id)
     .map((m) => {
       const book = state.books[m.book_id]
@@ -62,52 +65,43 @@ export function planOf(state: SandboxState, userId: number) {
         shuming: book.freeshujiguanli_shuming,
         zuozhe: book.freeshujiguanli_zuozhe,
         zhutu_13339: book.freeshujiguanli_zhutu_13339,
-        status: entryOfBook(state, userId, m.book_id) ? 1 : 0,
       }
     })
+}
+
+/** Takes the given entries off one of the user's lists; answers how many were on it. */
+function unlist(state: SandboxState, userId: number, entryIds: number[], list: ListMark): number {
+  let left = 0
+  for (const id of entryIds) {
+    const marks = state.bookMarks[marksKey(userId, id)]
+    if (marks?.[list] !== 1) continue
+    marks[list] = 0
+    left++
+  }
+  return left
+}
+
+/** The user's reading plan, by book id; each entry's id is its book's, and `status` 1 once the book is shelved. */
+export function planOf(state: SandboxState, userId: number) {
+  return listedBooks(state, userId, 'plan').map((entry) => ({
+    ...entry,
+    status: entryOfBook(state, userId, entry.book_id) ? 1 : 0,
+  }))
 }
 
 /** Takes the given plan entries out of the user's plan; answers how many were in it. */
 export function leavePlan(state: SandboxState, userId: number, entryIds: number[]): number {
-  let left = 0
-  for (const id of entryIds) {
-    const marks = state.bookMarks[marksKey(userId, id)]
-    if (marks?.plan !== 1) continue
-    marks.plan = 0
-    left++
-  }
-  return left
+  return unlist(state, userId, entryIds, 'plan')
 }
 
 /** The user's recommended list, by book id; each entry's id is its book's. */
 export function recommendedOf(state: SandboxState, userId: number) {
-  return Object.values(state.bookMarks)
-    .filter((m) => m.user_id === userId && m.recommended === 1 && state.books[m.book_id])
-    .sort((a, b) => a.book_id - b.book_id)
-    .map((m) => {
-      const book = state.books[m.book_id]
-      return {
-        aid: m.book_id,
-        book_id: m.book_id,
-        shuming: book.freeshujiguanli_shuming,
-        zuozhe: book.freeshujiguanli_zuozhe,
-        zhutu_13339: book.freeshujiguanli_zhutu_13339,
-        cate_status: 0,
-        cate: '',
-      }
-    })
+  return listedBooks(state, userId, 'recommended').map((entry) => ({ ...entry, cate_status: 0, cate: '' }))
 }
 
 /** Takes the given entries off the user's recommended list; answers how many were on it. */
 export function unrecommend(state: SandboxState, userId: number, entryIds: number[]): number {
-  let left = 0
-  for (const id of entryIds) {
-    const marks = state.bookMarks[marksKey(userId, id)]
-    if (marks?.recommended !== 1) continue
-    marks.recommended = 0
-    left++
-  }
-  return left
+  return unlist(state, userId, entryIds, 'recommended')
 }
 
 /** How long the QR code of each shared book is held back, per running state (a reset starts without any). */
