@@ -1,11 +1,11 @@
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { hideLoading, showLoading, showToast } from '@/frame/feedback'
 import type { ShareInfo } from '@/components/fu-share'
 import type { NoteCard } from '@/services/contracts/reading-lists'
 import { fakeApi, noReply, refuse } from '../../../../test/fake-api'
 import { mountPage } from '../../../../test/mount-page'
+import { sheet } from '../../../../test/share-sheet-stub'
 import NoteListPage from './index.vue'
 
 vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
@@ -16,24 +16,6 @@ vi.mock('@/frame/feedback', () => ({
   showToast: vi.fn(async () => undefined),
   showLoading: vi.fn(async () => undefined),
   hideLoading: vi.fn(async () => undefined),
-}))
-const sheet = vi.hoisted(() => ({ open: vi.fn(async () => undefined), init: vi.fn(async () => undefined) }))
-vi.mock('@/components/fu-share', async (original) => ({
-  ...(await original<object>()),
-  // the sheet draws on a canvas; here it only records what it was handed
-  FuShare: defineComponent({
-    name: 'FuShare',
-    props: {
-      info: { type: Object, required: true },
-      type1: { type: String, default: '' },
-      type2: { type: String, default: '' },
-    },
-    emits: ['getPosterInfo'],
-    setup(_, { expose }) {
-      expose(sheet)
-      return () => h('div')
-    },
-  }),
 }))
 
 const QR = '/upload/qr/1001.png'

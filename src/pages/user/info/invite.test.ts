@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/frame/feedback'
 import type { ShareInfo } from '@/components/fu-share'
@@ -7,6 +6,7 @@ import { album } from '@/platform/album'
 import { runtime } from '@/platform/runtime'
 import { fakeApi, noReply } from '../../../../test/fake-api'
 import { mountPage } from '../../../../test/mount-page'
+import { sheet } from '../../../../test/share-sheet-stub'
 import InvitePage from './invite.vue'
 import NewFilePage from './new_file.vue'
 import { QR_PLACEHOLDER } from './invite-model'
@@ -22,24 +22,6 @@ vi.mock('@/frame/feedback', () => ({
 vi.mock('@/utils/qr-code', () => ({ qrDataUrl: vi.fn(async (text: string) => `data:image/png;base64,${btoa(text)}`) }))
 vi.mock('@/platform/album', () => ({ album: { save: vi.fn(async () => 'saved') } }))
 vi.mock('@/platform/runtime', () => ({ runtime: vi.fn() }))
-const sheet = vi.hoisted(() => ({ open: vi.fn(async () => undefined), init: vi.fn(async () => undefined) }))
-vi.mock('@/components/fu-share', async (original) => ({
-  ...(await original<object>()),
-  // the sheet draws on a canvas; here it only records what it was handed
-  FuShare: defineComponent({
-    name: 'FuShare',
-    props: {
-      info: { type: Object, required: true },
-      type1: { type: String, default: '' },
-      type2: { type: String, default: '' },
-    },
-    emits: ['getPosterInfo'],
-    setup(_, { expose }) {
-      expose(sheet)
-      return () => h('div', { 'data-sheet': '' })
-    },
-  }),
-}))
 
 const HOST = location.origin
 const LINK = `${HOST}/h5/#/register?invite_code=QL1001`
