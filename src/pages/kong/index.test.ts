@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import './shelf-page-mocks'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { emitAppEvent } from '@/kit/app-events'
 import { storage } from '@/platform/storage'
@@ -6,30 +7,10 @@ import { useScanner } from '@/platform/scanner/index'
 import { showToast } from '@/frame/feedback'
 import { fakeBackEnd, mountShelf, shelfRow } from './shelf-fixtures'
 
-vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
-const navigateTo = vi.hoisted(() => vi.fn(async (_target: unknown) => true))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => ({ navigateTo }), router: { navigateTo } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-}))
-
 let unload: (() => void) | undefined
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  // the update control's own check, 2.5 s after the page opens
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () => new Response('{"code":0,"msg":""}')),
-  )
-})
 afterEach(() => {
   unload?.()
   useScanner(undefined)
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
 })
 
 async function shelfOn英文WithLetterB() {

@@ -1,31 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateTo } from './shelf-page-mocks'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { hideLoading, showLoading, showToast } from '@/frame/feedback'
 import { emitAppEvent } from '@/kit/app-events'
 import { fakeBackEnd, mountShelf, shelfRow } from './shelf-fixtures'
 
-vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
-const navigateTo = vi.hoisted(() => vi.fn(async (_target: unknown) => true))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => ({ navigateTo }), router: { navigateTo } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-}))
-
 let unload: (() => void) | undefined
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () => new Response('{"code":0,"msg":""}')),
-  )
-})
 afterEach(() => {
   unload?.()
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
 })
 
 async function inSelectionMode(handlers: Parameters<typeof fakeBackEnd>[0] = {}) {
