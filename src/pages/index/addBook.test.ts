@@ -1,3 +1,4 @@
+import './composables/page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/frame/feedback'
 import { usePageRouter } from '@/kit/router'
@@ -5,17 +6,6 @@ import type { SearchRow } from '@/services/contracts/search'
 import { mountPage } from '../../../test/mount-page'
 import { answer, fakeBackEnd, heard, ok, refused, sent, settle, toasts } from './composables/details-fixtures'
 import AddBook from './addBook.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
-vi.mock('@/kit/router', () => {
-  const pageRouter = { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) }
-  return { router: pageRouter, usePageRouter: () => pageRouter }
-})
 
 const row = (id: number, status: 0 | 1 = 0): SearchRow => ({
   freeshujiguanli_aid: id,

@@ -1,3 +1,4 @@
+import './composables/page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/frame/feedback'
 import { usePageRouter } from '@/kit/router'
@@ -7,17 +8,6 @@ import { heard, settle, toasts } from './composables/details-fixtures'
 import { answerWith, fakeNotesBackEnd, ok, sentFields } from './composables/notes-fixtures'
 import { ALL_ADDED, ALL_ADDED_ON_ADD, CHOOSE_FIRST, ON_SHELF_ALREADY } from './composables/use-edition-chooser'
 import AddBookPage from './addBookPage.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
-vi.mock('@/kit/router', () => {
-  const pageRouter = { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) }
-  return { router: pageRouter, usePageRouter: () => pageRouter }
-})
 
 const router = usePageRouter()
 

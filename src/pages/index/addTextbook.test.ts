@@ -1,3 +1,4 @@
+import './composables/page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { WPicker } from '@/components/w-picker'
 import { showToast } from '@/frame/feedback'
@@ -7,17 +8,6 @@ import { mountPage } from '../../../test/mount-page'
 import { answer, deferred, fakeBackEnd, heard, ok, refused, sent, settle, toasts } from './composables/details-fixtures'
 import { blankEntry, entryProblem, languageCode, type ManualEntryForm } from './composables/manual-entry'
 import AddTextbook from './addTextbook.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
-vi.mock('@/kit/router', () => {
-  const pageRouter = { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) }
-  return { router: pageRouter, usePageRouter: () => pageRouter }
-})
 
 const COVER = 'http://127.0.0.1:4180/oss/pictures/cover.jpg'
 const PLACEHOLDER = '../../static/images/add-img.png'

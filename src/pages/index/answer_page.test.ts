@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 // jsdom: the analysis passes a real HTML parser on its way through the sanitiser
+import './composables/page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/frame/feedback'
 import { usePageRouter } from '@/kit/router'
@@ -18,21 +19,6 @@ import {
 import { fiveQuestions, questionRecord } from './composables/question-fixtures'
 import { NOT_PAID_TEXT } from './composables/use-paid-guard'
 import AnswerPage from './answer_page.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
-vi.mock('@/kit/router', () => {
-  const pageRouter = {
-    navigateTo: vi.fn(async () => true),
-    redirectTo: vi.fn(async () => true),
-    back: vi.fn(async () => undefined),
-  }
-  return { router: pageRouter, usePageRouter: () => pageRouter }
-})
 
 const router = usePageRouter()
 

@@ -1,4 +1,5 @@
 // The relay of is_zu: what the back arrow tells the home tab, and a listener that ends with its page.
+import './composables/page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { usePageRouter } from '@/kit/router'
 import { emitAppEvent } from '@/kit/app-events'
@@ -6,7 +7,6 @@ import { answer, bookRecord, fakeBackEnd, heard, HOME_QUERY, mountDetails, ok } 
 
 const liveListeners = vi.hoisted(() => new Map<string, number>())
 
-vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
 // counts the listeners alive per event, so that a page's listener can be seen to end with it
 vi.mock('@/kit/app-events', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit/app-events')>()
@@ -19,15 +19,6 @@ vi.mock('@/kit/app-events', async (importOriginal) => {
     }
   }
   return { ...real, onAppEvent }
-})
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
-vi.mock('@/kit/router', () => {
-  const pageRouter = { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) }
-  return { router: pageRouter, usePageRouter: () => pageRouter }
 })
 
 const router = usePageRouter()

@@ -1,4 +1,5 @@
 // Replies that say code 1 but carry data the page cannot use: a failed request, never a wrong state or "成功".
+import './composables/page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/frame/feedback'
 import { DragButton } from '@/components/drag-button'
@@ -14,17 +15,6 @@ import {
   settle,
   toasts,
 } from './composables/details-fixtures'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
-vi.mock('@/kit/router', () => {
-  const pageRouter = { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) }
-  return { router: pageRouter, usePageRouter: () => pageRouter }
-})
 
 beforeEach(() => {
   fakeBackEnd()

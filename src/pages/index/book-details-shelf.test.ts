@@ -1,4 +1,5 @@
 // What book details does to the shelf and tells the home tab: add, remove, privacy, plan, recommend.
+import './composables/page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { usePageRouter } from '@/kit/router'
 import { showToast } from '@/frame/feedback'
@@ -18,17 +19,6 @@ import {
   settle,
   toasts,
 } from './composables/details-fixtures'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
-vi.mock('@/kit/router', () => {
-  const pageRouter = { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) }
-  return { router: pageRouter, usePageRouter: () => pageRouter }
-})
 
 const router = usePageRouter()
 

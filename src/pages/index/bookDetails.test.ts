@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 // jsdom: the introduction and the tip pass a real HTML parser on their way through the sanitiser
+import './composables/page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Rate } from 'vant'
 import { usePageRouter } from '@/kit/router'
@@ -22,17 +23,6 @@ import {
   settle,
   toasts,
 } from './composables/details-fixtures'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
-vi.mock('@/kit/router', () => {
-  const pageRouter = { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) }
-  return { router: pageRouter, usePageRouter: () => pageRouter }
-})
 
 const router = usePageRouter()
 

@@ -1,22 +1,12 @@
 // @vitest-environment jsdom
 // jsdom: the introduction passes a real HTML parser on its way through the sanitiser
+import './composables/page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/frame/feedback'
 import { mountPage } from '../../../test/mount-page'
 import { answer, bookRecord, fakeBackEnd, ok, refused, sent, settle, toasts } from './composables/details-fixtures'
 import { copyrightRows, labelTitles } from './composables/introduce-rows'
 import BookDetailsIntroduce from './bookDetailsIntroduce.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
-vi.mock('@/kit/router', () => {
-  const pageRouter = { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) }
-  return { router: pageRouter, usePageRouter: () => pageRouter }
-})
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)

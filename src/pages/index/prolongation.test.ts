@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 // jsdom: the analyses pass a real HTML parser on their way through the sanitiser
+import './composables/page-mocks'
 import type { Component } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/frame/feedback'
@@ -10,17 +11,6 @@ import { questionRecord } from './composables/question-fixtures'
 import { NOT_PAID_TEXT } from './composables/use-paid-guard'
 import Prolongation from './prolongation.vue'
 import Analysis from './analysis.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
-vi.mock('@/kit/router', () => {
-  const pageRouter = { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) }
-  return { router: pageRouter, usePageRouter: () => pageRouter }
-})
 
 const router = usePageRouter()
 

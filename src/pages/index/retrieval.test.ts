@@ -1,20 +1,10 @@
+import './composables/page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/frame/feedback'
 import { usePageRouter } from '@/kit/router'
 import { mountPage } from '../../../test/mount-page'
 import { answer, fakeBackEnd, ok, refused, sent, settle, toasts } from './composables/details-fixtures'
 import Retrieval from './retrieval.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
-vi.mock('@/kit/router', () => {
-  const pageRouter = { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) }
-  return { router: pageRouter, usePageRouter: () => pageRouter }
-})
 
 const opened = () => vi.mocked(usePageRouter().navigateTo).mock.calls.map(([target]) => target)
 

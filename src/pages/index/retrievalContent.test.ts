@@ -1,3 +1,4 @@
+import './composables/page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/frame/feedback'
 import { usePageRouter } from '@/kit/router'
@@ -6,17 +7,6 @@ import { mountPage } from '../../../test/mount-page'
 import { answer, deferred, fakeBackEnd, heard, ok, refused, sent, settle, toasts } from './composables/details-fixtures'
 import { ADD_WAIT_MS } from './composables/use-row-adds'
 import RetrievalContent from './retrievalContent.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
-vi.mock('@/kit/router', () => {
-  const pageRouter = { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) }
-  return { router: pageRouter, usePageRouter: () => pageRouter }
-})
 
 function row(id: number, fields: Partial<SearchRow> = {}): SearchRow {
   return {

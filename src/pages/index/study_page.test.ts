@@ -1,3 +1,4 @@
+import './composables/page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FuChild } from '@/components/fu-child'
 import { WPicker } from '@/components/w-picker'
@@ -23,16 +24,6 @@ import {
 import { NOTE_NOT_LOADED } from './composables/use-note-editor'
 import StudyPage from './study_page.vue'
 
-vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
-vi.mock('@/kit/router', () => {
-  const pageRouter = { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) }
-  return { router: pageRouter, usePageRouter: () => pageRouter }
-})
 vi.mock('@/platform/permissions', () => ({ askStoragePermission: vi.fn(async () => 'granted') }))
 vi.mock('@/services/upload', () => ({ uploadImages: vi.fn(), uploadVideos: vi.fn() }))
 

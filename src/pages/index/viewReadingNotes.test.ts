@@ -1,3 +1,4 @@
+import './composables/page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/frame/feedback'
 import { usePageRouter } from '@/kit/router'
@@ -9,16 +10,6 @@ import { BAD_VIDEO } from './composables/video-url'
 import ViewReadingNotes from './viewReadingNotes.vue'
 import BookVideo from './bookVideo.vue'
 
-vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
-vi.mock('@/kit/router', () => {
-  const pageRouter = { navigateTo: vi.fn(async () => true), back: vi.fn(async () => undefined) }
-  return { router: pageRouter, usePageRouter: () => pageRouter }
-})
 vi.mock('@/platform/picture-preview', () => ({ previewPictures: vi.fn(async () => undefined) }))
 
 const router = usePageRouter()
