@@ -1,0 +1,2 @@
+export { default as ChatNavBar } from './ChatNavBar.vue'
+export * from './types'

@@ -1,0 +1,4 @@
+export interface ChatNavBarProps {
+  /** the other side's name */
+  title: string
+}
