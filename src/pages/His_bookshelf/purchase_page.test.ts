@@ -1,23 +1,12 @@
 // @vitest-environment jsdom
 // a real HTML parser, so that the sanitiser is checked as a browser runs it
+import { navigateTo } from './page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/frame/feedback'
 import { fakeApi, noReply, refuse, type FakeHandler } from '../../../test/fake-api'
 import { mountPage } from '../../../test/mount-page'
 import PurchasePage from './purchase_page.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-const navigateTo = vi.hoisted(() => vi.fn(async (_target: unknown) => true))
-vi.mock('@/kit/router', () => ({
-  usePageRouter: () => ({ navigateTo, back: vi.fn() }),
-  router: { navigateTo },
-}))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
 
 /** A rent listing of 周书书的爸爸 (1002) with a damage price of 30; `over` changes what the test reads. */
 const listing = (over: Record<string, unknown> = {}) => ({

@@ -1,18 +1,10 @@
+import { navigateTo } from './page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/frame/feedback'
 import { fakeApi, refuse } from '../../../test/fake-api'
 import { mountPage } from '../../../test/mount-page'
 import RecommendPage from './recommend.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-const navigateTo = vi.hoisted(() => vi.fn(async (_target: unknown) => true))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => ({ navigateTo, back: vi.fn() }), router: { navigateTo } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
 
 const books = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ book_id: 5001 + i, zhutu_13339: `/c/${i}.png`, shuming: `书${i}` }))

@@ -1,18 +1,10 @@
+import { navigateTo } from './page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/frame/feedback'
 import { fakeApi } from '../../../test/fake-api'
 import { mountPage } from '../../../test/mount-page'
 import SellPage from './sell_pages.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-const navigateTo = vi.hoisted(() => vi.fn(async (_target: unknown) => true))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => ({ navigateTo, back: vi.fn() }), router: { navigateTo } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
 
 /** 40 listings of each kind, 15 a page; a search narrows them to titles holding its text. */
 function listings(fields: Record<string, unknown>) {
