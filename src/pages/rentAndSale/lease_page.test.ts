@@ -1,7 +1,6 @@
+import { answerByKey, router, toasts, type Handler } from './page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { api } from '@/services/http'
-import { showToast } from '@/frame/feedback'
 import { uploadImages } from '@/services/upload'
 import { onAppEvent } from '@/kit/app-events'
 import { useMapPlacePicker, type PlaceOutcome } from '@/platform/place-picker'
@@ -10,18 +9,6 @@ import { WPicker } from '@/components/w-picker'
 import { mountPage } from '../../../test/mount-page'
 import LeasePage from './lease_page.vue'
 
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(async (_t: unknown) => true),
-  back: vi.fn(async (_n?: number) => true),
-}))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => router, router }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
 const pickPictures = vi.hoisted(() => vi.fn(async (_o: { count: number }) => [] as string[]))
 vi.mock('@/composables/use-picture-picker', () => ({
   usePicturePicker: () => ({ pickPictures, release: vi.fn() }),
@@ -66,10 +53,8 @@ const STORED = {
   lng: 118.7976,
 }
 
-type Handler = (fields: Record<string, unknown>) => unknown
 function fakeBackEnd(handlers: Record<string, Handler> = {}) {
-  const calls: { key: string; fields: Record<string, unknown> }[] = []
-  const all: Record<string, Handler> = {
+  return answerByKey({
     resellDetails: () => BOOK,
     freeDetailsPost: () => STORED,
     salePost: () => ({ code: 1, msg: '发布成功', data: { freeidlelist_aid: 6100 } }),
@@ -77,16 +62,8 @@ function fakeBackEnd(handlers: Record<string, Handler> = {}) {
       regeocode: { addressComponent: { province: '江苏省', city: '南京市', district: '玄武区' } },
     }),
     ...handlers,
-  }
-  vi.mocked(api.post).mockImplementation((async (key: string, fields: Record<string, unknown> = {}) => {
-    calls.push({ key, fields })
-    const data = all[key]?.(fields)
-    return data && typeof data === 'object' && 'code' in data ? data : { code: 1, msg: '', data }
-  }) as never)
-  return { of: (key: string) => calls.filter((c) => c.key === key).map((c) => c.fields) }
+  })
 }
-
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 let unload: (() => void) | undefined
 async function open(query: Record<string, string>) {

@@ -1,25 +1,11 @@
+import { answerByKey, router, toasts, type Handler } from './page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { api } from '@/services/http'
-import { showToast } from '@/frame/feedback'
 import { storage } from '@/platform/storage'
 import { useMapPlacePicker } from '@/platform/place-picker'
 import { mountPage } from '../../../test/mount-page'
 import PositionPage from './position_page.vue'
 import RoamPage from './roam_page.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(async (_t: unknown) => true),
-  back: vi.fn(async (_n?: number) => true),
-}))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => router, router }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
 
 const row = (address_id: number, district: string) => ({
   address_id,
@@ -37,26 +23,17 @@ const row = (address_id: number, district: string) => ({
   latitude: '32.04',
 })
 
-type Handler = (fields: Record<string, unknown>) => unknown
 function fakeBackEnd(rows: ReturnType<typeof row>[], handlers: Record<string, Handler> = {}) {
-  const calls: { key: string; fields: Record<string, unknown> }[] = []
-  const all: Record<string, Handler> = {
+  return answerByKey({
     getUserAddressAddressList: () => rows,
     postUserAddressEditAddress: () => ({ code: 1, msg: '修改成功', data: {} }),
     postUserAddressDelAddress: () => ({ code: 1, msg: '删除成功', data: {} }),
     postUserAddressAddAddress: () => ({ code: 1, msg: '添加成功', data: {} }),
     locationPost: () => ({ regeocode: { addressComponent: { province: '上海市', city: [], district: '黄浦区' } } }),
     ...handlers,
-  }
-  vi.mocked(api.post).mockImplementation((async (key: string, fields: Record<string, unknown> = {}) => {
-    calls.push({ key, fields })
-    const data = all[key]?.(fields)
-    return data && typeof data === 'object' && 'code' in data ? data : { code: 1, msg: '', data }
-  }) as never)
-  return { of: (key: string) => calls.filter((c) => c.key === key).map((c) => c.fields) }
+  })
 }
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const chooser = vi.fn(async () => ({
   status: 'picked' as const,
   place: { address: '上海市黄浦区南京东路1号', latitude: 31.2317, longitude: 121.4846 },

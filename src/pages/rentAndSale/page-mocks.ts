@@ -1,0 +1,36 @@
+// The modules the listing pages' tests stand in for (the HTTP client, the router, feedback), a back end answering
+// per key, and the toasts shown. Imported first by a test file, so every module after it loads the stand-ins.
+import { vi } from 'vitest'
+import { api } from '@/services/http'
+import { showToast } from '@/frame/feedback'
+
+vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
+const routerMock = vi.hoisted(() => ({
+  navigateTo: vi.fn(async (_t: unknown) => true),
+  back: vi.fn(async (_n?: number) => true),
+}))
+vi.mock('@/kit/router', () => ({ usePageRouter: () => routerMock, router: routerMock }))
+vi.mock('@/frame/feedback', () => ({
+  showToast: vi.fn(async () => undefined),
+  showLoading: vi.fn(async () => undefined),
+  hideLoading: vi.fn(async () => undefined),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
+
+/** The router the pages navigate with. */
+export const router = routerMock
+
+export type Handler = (fields: Record<string, unknown>) => unknown
+
+/** Answers each key with its handler: a reply with a code goes out as it is, anything else as code 1's data. */
+export function answerByKey(handlers: Record<string, Handler>) {
+  const calls: { key: string; fields: Record<string, unknown> }[] = []
+  vi.mocked(api.post).mockImplementation((async (key: string, fields: Record<string, unknown> = {}) => {
+    calls.push({ key, fields })
+    const data = handlers[key]?.(fields)
+    return data && typeof data === 'object' && 'code' in data ? data : { code: 1, msg: '', data }
+  }) as never)
+  return { of: (key: string) => calls.filter((c) => c.key === key).map((c) => c.fields) }
+}
+
+export const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
