@@ -1,3 +1,4 @@
+import { router, tap } from '../order-details-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Rate } from 'vant'
@@ -8,21 +9,7 @@ import { fakeApi, refuse } from '../../../../test/fake-api'
 import { mountPage } from '../../../../test/mount-page'
 import PurchaseDetails from './purchase_details.vue'
 
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(async (_target: unknown) => true),
-  redirectTo: vi.fn(async (_target: unknown) => true),
-  back: vi.fn(async () => undefined),
-}))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => router, router }))
 vi.mock('@/kit/util', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
-vi.mock('@/kit/message', () => ({ message: { info: vi.fn() } }))
-vi.mock('@/platform/clipboard', () => ({ clipboard: { copy: vi.fn(async () => true) } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
 
 const NOW = Date.UTC(2026, 0, 1, 8)
 const HOUR = 3_600_000
@@ -55,7 +42,6 @@ async function open(detail: Record<string, unknown>, handlers = {}) {
 }
 
 const foot = (wrapper: VueWrapper) => wrapper.findAll('[data-foot-button]').map((b) => b.text())
-const tap = (wrapper: VueWrapper, label: string) => wrapper.get(`[data-foot-button="${label}"]`).trigger('click')
 
 beforeEach(() => {
   vi.clearAllMocks()

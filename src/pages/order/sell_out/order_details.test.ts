@@ -1,24 +1,10 @@
+import { router, tap } from '../order-details-mocks'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { message } from '@/kit/message'
 import { fakeApi } from '../../../../test/fake-api'
 import { mountPage } from '../../../../test/mount-page'
 import OrderDetails from './order_details.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(async (_target: unknown) => true),
-  redirectTo: vi.fn(async (_target: unknown) => true),
-  back: vi.fn(async () => undefined),
-}))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => router, router }))
-vi.mock('@/kit/message', () => ({ message: { info: vi.fn() } }))
-vi.mock('@/platform/clipboard', () => ({ clipboard: { copy: vi.fn(async () => true) } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
 
 /** The order as its seller (1002) sees it: the other side, `user_id_2`, is the buyer 1001. */
 function record(over: Record<string, unknown> = {}) {
@@ -46,8 +32,6 @@ async function open(detail: Record<string, unknown>) {
   const page = await mountPage(OrderDetails, { query: { order_id: '7001' }, user: { id: 1002 } })
   return { api, ...page }
 }
-
-const tap = (wrapper: VueWrapper, label: string) => wrapper.get(`[data-foot-button="${label}"]`).trigger('click')
 
 beforeEach(() => vi.clearAllMocks())
 
