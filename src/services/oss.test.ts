@@ -1,28 +1,12 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hideLoading, showLoading, showToast } from '@/frame/feedback'
+import { server, toasts } from './upload-fixtures'
+import { describe, expect, it, vi } from 'vitest'
+import { hideLoading, showLoading } from '@/frame/feedback'
 import { registerLocalFile } from '@/platform/local-files'
-import { PNG, startUploadSandbox } from '../../test/upload-sandbox'
+import { PNG } from '../../test/upload-sandbox'
 import { UploadFileToOSS, type OssUploadedFile } from './oss'
 
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => {}),
-  showLoading: vi.fn(async () => {}),
-  hideLoading: vi.fn(async () => {}),
-}))
-
-const server = await startUploadSandbox()
-afterAll(() => server.close())
-beforeEach(async () => {
-  vi.clearAllMocks()
-  server.route()
-  await server.reset()
-  server.signIn()
-})
-afterEach(() => vi.unstubAllGlobals())
-
 const file = () => registerLocalFile(new Blob([PNG], { type: 'image/png' }))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const run = (paths: string[]) => new Promise<OssUploadedFile[]>((complete) => new UploadFileToOSS(paths, { complete }))
 
 describe('UploadFileToOSS', () => {

@@ -1,31 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { server, toasts } from './upload-fixtures'
+import { describe, expect, it, vi } from 'vitest'
 import { hideLoading, showLoading, showToast } from '@/frame/feedback'
 import { registerLocalFile, releaseLocalFile } from '@/platform/local-files'
-import { MP4, PNG, startUploadSandbox } from '../../test/upload-sandbox'
+import { MP4, PNG } from '../../test/upload-sandbox'
 import { UploadImage, uploadImages, UploadVideo, uploadVideos, type UploadedPicture } from './upload'
-
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => {}),
-  showLoading: vi.fn(async () => {}),
-  hideLoading: vi.fn(async () => {}),
-}))
-
-const server = await startUploadSandbox()
-afterAll(() => server.close())
-beforeEach(async () => {
-  vi.clearAllMocks()
-  server.route()
-  await server.reset()
-  server.signIn()
-})
-afterEach(() => vi.unstubAllGlobals())
 
 const file = (bytes: BlobPart | BlobPart[], type = 'image/png') =>
   registerLocalFile(new Blob(Array.isArray(bytes) ? bytes : [bytes], { type }))
 const picture = () => file(PNG)
 const video = () => file(MP4, 'video/mp4')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 describe('UploadImage', () => {
   it('hands every picture back once, in path order, with id, path and thumb', async () => {
