@@ -1,4 +1,4 @@
-import { navigateTo } from './page-mocks'
+import { navigateTo } from '../../../test/page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/frame/feedback'

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // a real HTML parser, so that the sanitiser is checked as a browser runs it
-import { navigateTo } from './page-mocks'
+import { navigateTo } from '../../../test/page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/frame/feedback'

@@ -1,3 +1,4 @@
+import { navigateTo } from '../../../test/page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { showToast } from '@/frame/feedback'
@@ -6,15 +7,6 @@ import { mountPage } from '../../../test/mount-page'
 import NoticePage from './notice_page.vue'
 import InteractPage from './interact_page.vue'
 import CommentPage from './comment/index.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-const navigateTo = vi.hoisted(() => vi.fn(async (_target: unknown) => true))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => ({ navigateTo, back: vi.fn() }), router: { navigateTo } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
 
 const message = (id: number, fields: object = {}) => ({
   id,

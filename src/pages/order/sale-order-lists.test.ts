@@ -1,3 +1,4 @@
+import { navigateTo } from '../../../test/page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/frame/feedback'
@@ -7,14 +8,6 @@ import { mountPage } from '../../../test/mount-page'
 import PurchaseList from './purchase/index.vue'
 import SellerList from './sell_out/index.vue'
 
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-const navigateTo = vi.hoisted(() => vi.fn(async (_target: unknown) => true))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => ({ navigateTo, back: vi.fn() }), router: { navigateTo } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
 vi.mock('@/kit/message', () => ({ message: { info: vi.fn() } }))
 
 const MOTHER = { id: 1001 }

@@ -1,3 +1,4 @@
+import { navigateTo } from '../../../test/page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/frame/feedback'
@@ -5,15 +6,6 @@ import { useLocationProvider, type LocationOutcome } from '@/platform/location'
 import { fakeApi } from '../../../test/fake-api'
 import { mountPage } from '../../../test/mount-page'
 import RentSalePage from './index.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-const navigateTo = vi.hoisted(() => vi.fn(async (_target: unknown) => true))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => ({ navigateTo }), router: { navigateTo } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
 
 const FIX: LocationOutcome = { status: 'ok', position: { latitude: 32.0584, longitude: 118.7965 } }
 const DEFAULT = { lat: '31.969055', lng: '118.785347' }

@@ -1,3 +1,4 @@
+import { navigateTo } from '../../../../test/page-mocks'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { api } from '@/services/http'
@@ -7,15 +8,6 @@ import { mountPage } from '../../../../test/mount-page'
 import ReadPage from './read_page.vue'
 import ReadBook from './read_book.vue'
 import SpeechPage from './speechPage.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-const navigateTo = vi.hoisted(() => vi.fn(async (_target: unknown) => true))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => ({ navigateTo, back: vi.fn() }), router: { navigateTo } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
 
 const child = (id: number, name: string) => ({
   freehaitongguanli_aid: id,
