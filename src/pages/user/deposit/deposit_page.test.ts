@@ -1,3 +1,4 @@
+import { router } from '../page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/frame/feedback'
@@ -6,15 +7,6 @@ import { usePhonePayment, type PaymentOutcome } from '@/platform/payment'
 import { api } from '@/services/http'
 import { mountPage } from '../../../../test/mount-page'
 import DepositPage from './deposit_page.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(async (_t: unknown) => true), back: vi.fn() }))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => router, router }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
 
 const REASONS = [{ freeaftersalereason_reason: '不再需要租书' }, { freeaftersalereason_reason: '其他原因' }]
 type Record_ = Record<string, unknown>

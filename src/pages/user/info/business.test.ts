@@ -1,3 +1,4 @@
+import { router } from '../page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/frame/feedback'
@@ -7,18 +8,6 @@ import { fakeApi, noReply, refuse } from '../../../../test/fake-api'
 import { mountPage } from '../../../../test/mount-page'
 import BusinessPage from './business.vue'
 
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-const router = vi.hoisted(() => ({
-  redirectTo: vi.fn(async (_t: unknown) => true),
-  navigateTo: vi.fn(async (_t: unknown) => true),
-  back: vi.fn(),
-}))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => router, router }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
 const pickPictures = vi.hoisted(() => vi.fn(async (_o: { count: number }) => ['blob:picked']))
 vi.mock('@/composables/use-picture-picker', () => ({
   usePicturePicker: () => ({ pickPictures, release: vi.fn() }),

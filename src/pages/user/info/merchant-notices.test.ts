@@ -1,22 +1,10 @@
+import { router } from '../page-mocks'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/frame/feedback'
 import { fakeApi, noReply } from '../../../../test/fake-api'
 import { mountPage } from '../../../../test/mount-page'
 import ExaminePage from './examine.vue'
 import LosePage from './losePage.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(async (_t: unknown) => true),
-  switchTab: vi.fn(async (_t: unknown) => true),
-  back: vi.fn(),
-}))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => router, router }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
 
 beforeEach(() => vi.clearAllMocks())
 

@@ -1,3 +1,4 @@
+import { router } from '../page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/frame/feedback'
@@ -6,18 +7,6 @@ import { mountPage } from '../../../../test/mount-page'
 import AlipayPage from './wechat-bind/index.vue'
 import CardPage from './alipay-bind/index.vue'
 import { CARD_BACK_AFTER_MS } from './use-card-binding'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(async (_t: unknown) => true),
-  back: vi.fn(async () => undefined),
-}))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => router, router, createUrouter: () => router }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
 
 const OWN = '13800000001'
 const USER = { id: 1001, _mobile: OWN }

@@ -1,16 +1,8 @@
+import '../page-mocks'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeApi } from '../../../../test/fake-api'
 import { mountPage } from '../../../../test/mount-page'
 import DetailPage from './consumer-detail/index.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(async (_t: unknown) => true), back: vi.fn() }))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => router, router, createUrouter: () => router }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
 
 const flow = (remark: string, change_money: string) => ({
   remark,

@@ -1,18 +1,10 @@
+import { router } from '../page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/frame/feedback'
 import { fakeApi, noReply } from '../../../../test/fake-api'
 import { mountPage } from '../../../../test/mount-page'
 import WalletPage from './my-wallet/index.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(async (_t: unknown) => true), back: vi.fn() }))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => router, router, createUrouter: () => router }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const flow = (i: number) => ({

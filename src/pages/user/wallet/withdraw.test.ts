@@ -1,3 +1,4 @@
+import { router } from '../page-mocks'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/frame/feedback'
@@ -5,19 +6,6 @@ import { fakeApi, noReply, refuse } from '../../../../test/fake-api'
 import { mountPage } from '../../../../test/mount-page'
 import WithdrawPage from './withdraw/index.vue'
 import { WITHDRAW_TEXTS } from './withdraw-checks'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(async (_t: unknown) => true),
-  redirectTo: vi.fn(async (_t: unknown) => true),
-  back: vi.fn(),
-}))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => router, router, createUrouter: () => router }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
 
 const RULE = { list: [{ content: '单笔不低于1元' }], shouxu_money: '0.6%', min_money: '1' }
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
