@@ -1,20 +1,12 @@
 // @vitest-environment jsdom
 // a real parser for the notes: happy-dom keeps or drops markup differently from browsers
+import { router } from '../../../test/form-page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/services/http'
 import { showToast } from '@/frame/feedback'
 import { mountPage } from '../../../test/mount-page'
 import CarefulPage from './careful_page.vue'
 import ResellPage from './resell_page.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(async (_t: unknown) => true), back: vi.fn(async () => true) }))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => router, router }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
 
 function answer(reply: (key: string, fields: Record<string, unknown>) => unknown) {
   const calls: { key: string; fields: Record<string, unknown> }[] = []

@@ -1,24 +1,11 @@
-// The modules the listing pages' tests stand in for (the HTTP client, the router, feedback), a back end answering
-// per key, and the toasts shown. Imported first by a test file, so every module after it loads the stand-ins.
+// What the listing pages' tests share: the form pages' stand-ins, a back end answering per key, and the toasts
+// shown. Imported first by a test file, so every module after it loads the stand-ins.
+import { router } from '../../../test/form-page-mocks'
 import { vi } from 'vitest'
 import { api } from '@/services/http'
 import { showToast } from '@/frame/feedback'
 
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-const routerMock = vi.hoisted(() => ({
-  navigateTo: vi.fn(async (_t: unknown) => true),
-  back: vi.fn(async (_n?: number) => true),
-}))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => routerMock, router: routerMock }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-
-/** The router the pages navigate with. */
-export const router = routerMock
+export { router }
 
 export type Handler = (fields: Record<string, unknown>) => unknown
 

@@ -1,3 +1,4 @@
+import { router } from '../../../../test/form-page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { api } from '@/services/http'
@@ -8,16 +9,6 @@ import type { RegionRecord } from '@/components/w-picker'
 import { mountPage } from '../../../../test/mount-page'
 import AddressList from './address-list/index.vue'
 import AddressAdd from './address-add/index.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(async (_t: unknown) => true), back: vi.fn(async () => true) }))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => router, router }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
 
 const HOME = {
   address_id: 4101,

@@ -1,3 +1,4 @@
+import { router } from '../../../../test/form-page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/frame/feedback'
@@ -10,15 +11,6 @@ import RentPage from './rent_page.vue'
 import LeaseAftermarket from './lease_aftermarket.vue'
 import SaleDetails from './after_details.vue'
 
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(async (_t: unknown) => true), back: vi.fn(async () => true) }))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => router, router }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
 const pickPictures = vi.hoisted(() => vi.fn(async () => ['local-1']))
 vi.mock('@/composables/use-picture-picker', () => ({
   usePicturePicker: () => ({ pickPictures, release: vi.fn() }),

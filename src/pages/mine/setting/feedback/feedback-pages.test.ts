@@ -1,3 +1,4 @@
+import { router } from '../../../../../test/form-page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { api } from '@/services/http'
@@ -7,15 +8,6 @@ import { mountPage } from '../../../../../test/mount-page'
 import FeedbackPage from './index.vue'
 import HistoryPage from '../my-feedback/index.vue'
 
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(async (_t: unknown) => true), back: vi.fn(async () => true) }))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => router, router }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
 const pickPictures = vi.hoisted(() => vi.fn(async (_o: { count: number }) => [] as string[]))
 vi.mock('@/composables/use-picture-picker', () => ({
   usePicturePicker: () => ({ pickPictures, release: vi.fn() }),
