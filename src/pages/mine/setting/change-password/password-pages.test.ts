@@ -1,9 +1,9 @@
 // The two password-change pages: what each sends, that the phone road forwards the accepted code and sends nothing
 // without one, and that neither sends twice.
+import { MOM, post, router } from '../password-page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '../../../../../test/mount-page'
-import { api } from '@/services/http'
 import type { Envelope } from '@/services/contracts/envelope'
 import { showToast } from '@/frame/feedback'
 import { message } from '@/kit/message'
@@ -11,16 +11,6 @@ import { forgetVerifiedCode, keepVerifiedCode } from '@/services/verified-code'
 import ChangePassword from './index.vue'
 import NewPassword from '../modify-change-password/index.vue'
 
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-vi.mock('@/frame/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
-const router = vi.hoisted(() => ({ back: vi.fn(async () => undefined), redirectTo: vi.fn(), navigateTo: vi.fn() }))
-vi.mock('@/kit/router', async (original) => ({
-  ...(await original<typeof import('@/kit/router')>()),
-  usePageRouter: () => router,
-}))
-
-const MOM = '13800000001'
-const post = vi.mocked(api.post)
 let info: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {

@@ -1,24 +1,14 @@
 // The verify page: the masked number, the page's own keypad, what "下一步" sends, and where a good code leads.
+import { MOM, post, router } from '../password-page-mocks'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { NumberKeyboard, PasswordInput } from 'vant'
 import { mountPage } from '../../../../../test/mount-page'
-import { api } from '@/services/http'
 import type { Envelope } from '@/services/contracts/envelope'
 import { message } from '@/kit/message'
 import { verifiedCodeFor, forgetVerifiedCode } from '@/services/verified-code'
 import VerifyPhone from './index.vue'
 
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
-vi.mock('@/frame/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
-const router = vi.hoisted(() => ({ redirectTo: vi.fn(async () => true), back: vi.fn(), navigateTo: vi.fn() }))
-vi.mock('@/kit/router', async (original) => ({
-  ...(await original<typeof import('@/kit/router')>()),
-  usePageRouter: () => router,
-}))
-
-const MOM = '13800000001'
-const post = vi.mocked(api.post)
 let info: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
