@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { showModal, showToast } from '@/frame/feedback'
+import { showModal } from '@/frame/feedback'
 import { emitAppEvent } from '@/kit/app-events'
 import { usePhonePayment } from '@/platform/payment'
-import { api } from '@/services/http'
 import { mountPage } from '../../../test/mount-page'
 import Checkout from './index.vue'
+import { answerByKey, toasts } from '../../../test/answer-by-key'
 
 vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
 const router = vi.hoisted(() => ({
@@ -36,9 +36,8 @@ const address = (id: number, fields: Record<string, unknown> = {}) => ({
 
 type Replies = Record<string, (fields: Record<string, unknown>) => unknown>
 function backEnd(replies: Replies = {}) {
-  const sent: { key: string; fields: Record<string, unknown> }[] = []
   let orders = 0
-  const all: Replies = {
+  return answerByKey({
     getPersonal: () => ({ id: 1001, user_money: '128.50' }),
     getUserAddressAddressList: () => [address(4101, { is_default: 1 })],
     PlaceOrderPost: () => ({ freesellorder_orderno: `XS${7001 + orders++}`, freesellorder_money: '12.50' }),
@@ -46,18 +45,11 @@ function backEnd(replies: Replies = {}) {
     wechatPayment: () => ({ prepayid: 'sheet1' }),
     balancePost: () => ({}),
     ...replies,
-  }
-  vi.mocked(api.post).mockImplementation((async (key: string, fields: Record<string, unknown> = {}) => {
-    sent.push({ key, fields })
-    const data = all[key]?.(fields)
-    return data && typeof data === 'object' && 'code' in data ? data : { code: 1, msg: '', data }
-  }) as never)
-  return { of: (key: string) => sent.filter((s) => s.key === key).map((s) => s.fields) }
+  })
 }
 
 const query = { type: '1', bookId: '6001', moneyText: '12.50' }
 const open = (q: Record<string, string> = query) => mountPage(Checkout, { query: q, user: { id: 1001 } })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 async function tapPay(wrapper: Awaited<ReturnType<typeof open>>['wrapper']) {
   await wrapper.get('[data-checkout-submit]').trigger('click')
   await flushPromises()

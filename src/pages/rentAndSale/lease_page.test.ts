@@ -1,4 +1,5 @@
-import { answerByKey, router, toasts, type Handler } from './page-mocks'
+import { router } from '../../../test/form-page-mocks'
+import { answerByKey, toasts, type Handler } from '../../../test/answer-by-key'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { uploadImages } from '@/services/upload'

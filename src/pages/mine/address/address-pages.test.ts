@@ -1,12 +1,12 @@
 import { router } from '../../../../test/form-page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { api } from '@/services/http'
-import { showModal, showToast } from '@/frame/feedback'
+import { showModal } from '@/frame/feedback'
 import { onAppEvent } from '@/kit/app-events'
 import { useLocationProvider, type LocationOutcome } from '@/platform/location'
 import type { RegionRecord } from '@/components/w-picker'
 import { mountPage } from '../../../../test/mount-page'
+import { answerByKey, toasts, type Handler } from '../../../../test/answer-by-key'
 import AddressList from './address-list/index.vue'
 import AddressAdd from './address-add/index.vue'
 
@@ -23,26 +23,17 @@ const HOME = {
   is_default: 1,
 }
 
-type Handler = (fields: Record<string, unknown>) => unknown
 function fakeBackEnd(handlers: Record<string, Handler> = {}) {
-  const calls: { key: string; fields: Record<string, unknown> }[] = []
-  const all: Record<string, Handler> = {
+  return answerByKey({
     getUserAddressAddressList: () => [HOME],
     postUserAddressGetOneAddress: () => HOME,
     postUserAddressDelAddress: () => ({ code: 1, msg: '删除成功', data: {} }),
     postUserAddressAddAddress: () => ({ code: 1, msg: '添加成功', data: {} }),
     postUserAddressEditAddress: () => ({ code: 1, msg: '修改成功', data: {} }),
     ...handlers,
-  }
-  vi.mocked(api.post).mockImplementation((async (key: string, fields: Record<string, unknown> = {}) => {
-    calls.push({ key, fields })
-    const data = all[key]?.(fields)
-    return data && typeof data === 'object' && 'code' in data ? data : { code: 1, msg: '', data }
-  }) as never)
-  return { of: (key: string) => calls.filter((c) => c.key === key).map((c) => c.fields) }
+  })
 }
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const place = (fields: Partial<Record<string, unknown>> = {}): LocationOutcome => ({
   status: 'ok',
   position: {

@@ -1,11 +1,8 @@
-// What the listing pages' tests share: the form pages' stand-ins, a back end answering per key, and the toasts
-// shown. Imported first by a test file, so every module after it loads the stand-ins.
-import { router } from '../../../test/form-page-mocks'
+// A stand-in back end answering each endpoint key with its handler, for tests whose replies may carry their own code,
+// and the toasts a page showed. The test file mocks '@/services/http' and '@/frame/feedback' first.
 import { vi } from 'vitest'
 import { api } from '@/services/http'
 import { showToast } from '@/frame/feedback'
-
-export { router }
 
 export type Handler = (fields: Record<string, unknown>) => unknown
 
