@@ -1,9 +1,10 @@
 import { navigateTo } from '../../../test/page-mocks'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/frame/feedback'
 import { fakeApi, noReply } from '../../../test/fake-api'
 import { mountPage } from '../../../test/mount-page'
+import { fakeClockPerTest } from '../../../test/page-clock'
 import HisShelfPage from './His_bookshelf.vue'
 
 const book = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -41,14 +42,7 @@ const tap = async (selector: string) => {
 }
 const tabTexts = () => page.wrapper.findAll('[data-tab]').map((t) => t.text())
 
-beforeEach(() => {
-  vi.clearAllMocks()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-})
-afterEach(() => {
-  page?.unload()
-  vi.useRealTimers()
-})
+fakeClockPerTest(() => page)
 
 describe('another user’s shelf', () => {
   it.each([

@@ -1,9 +1,10 @@
 import { navigateTo } from '../../../test/page-mocks'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/frame/feedback'
 import { fakeApi } from '../../../test/fake-api'
 import { mountPage } from '../../../test/mount-page'
+import { fakeClockPerTest } from '../../../test/page-clock'
 import SellPage from './sell_pages.vue'
 
 /** 40 listings of each kind, 15 a page; a search narrows them to titles holding its text. */
@@ -44,14 +45,7 @@ const run = async (hook: 'pullDownRefresh' | 'reachBottom') => {
 const sent = (backEnd: ReturnType<typeof fakeApi>) =>
   backEnd.of('selllEasePost').map((f) => [f.freeidlelist_type, f.page, f.search])
 
-beforeEach(() => {
-  vi.clearAllMocks()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-})
-afterEach(() => {
-  page?.unload()
-  vi.useRealTimers()
-})
+fakeClockPerTest(() => page)
 
 describe('another user’s listings', () => {
   it('loads the listings for sale first, whatever power says, with the stock on each cover', async () => {

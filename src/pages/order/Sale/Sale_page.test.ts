@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { showToast } from '@/frame/feedback'
 import { showModal } from '@/kit/util'
 import { fakeApi, refuse } from '../../../../test/fake-api'
 import { mountPage } from '../../../../test/mount-page'
+import { fakeClockPerTest } from '../../../../test/page-clock'
 import SalePage from './Sale_page.vue'
 
 vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
@@ -102,14 +103,7 @@ const reachBottom = async () => {
   await flushPromises()
 }
 
-beforeEach(() => {
-  vi.clearAllMocks()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-})
-afterEach(() => {
-  page?.unload()
-  vi.useRealTimers()
-})
+fakeClockPerTest(() => page)
 
 describe('own listings', () => {
   it.each([

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/frame/feedback'
 import { fakeApi, noReply, refuse } from '../../../../test/fake-api'
 import { mountPage } from '../../../../test/mount-page'
+import { fakeClockPerTest } from '../../../../test/page-clock'
 import InvitationPage from './invitation.vue'
 
 vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
@@ -39,14 +40,7 @@ const run = async (hook: 'pullDownRefresh' | 'reachBottom') => {
 const rows = () => page.wrapper.findAll('[data-invitee]')
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
-beforeEach(() => {
-  vi.clearAllMocks()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-})
-afterEach(() => {
-  page?.unload()
-  vi.useRealTimers()
-})
+fakeClockPerTest(() => page)
 
 describe('the invited users', () => {
   it('shows each phone number masked, never in full', async () => {
