@@ -2,7 +2,7 @@
 // file, so every module after it loads the stand-ins; `navigateTo` records where the page went.
 import { vi } from 'vitest'
 
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
+vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() }, sessionHeaders: () => ({}) }))
 const routerMock = vi.hoisted(() => ({ navigateTo: vi.fn(async (_target: unknown) => true), back: vi.fn() }))
 vi.mock('@/kit/router', () => ({ usePageRouter: () => routerMock, router: { navigateTo: routerMock.navigateTo } }))
 vi.mock('@/frame/feedback', () => ({

@@ -1,3 +1,4 @@
+import { navigateTo } from '../../../test/page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from '@/frame/feedback'
@@ -5,15 +6,6 @@ import { chatUrl } from '@/services/chat-server'
 import { fakeApi, noReply, refuse } from '../../../test/fake-api'
 import { mountPage } from '../../../test/mount-page'
 import ConsumerPage from './consumer.vue'
-
-vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() }, sessionHeaders: () => ({}) }))
-const navigateTo = vi.hoisted(() => vi.fn(async (_target: unknown) => true))
-vi.mock('@/kit/router', () => ({ usePageRouter: () => ({ navigateTo, back: vi.fn() }), router: { navigateTo } }))
-vi.mock('@/frame/feedback', () => ({
-  showToast: vi.fn(async () => undefined),
-  showLoading: vi.fn(async () => undefined),
-  hideLoading: vi.fn(async () => undefined),
-}))
 
 const REMARK_SYNC = String(chatUrl('chatRemarkPost'))
 const shelfRow = (id: number, fields: object = {}) => ({
