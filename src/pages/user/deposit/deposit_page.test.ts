@@ -1,18 +1,16 @@
 import { router } from '../page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { showToast } from '@/frame/feedback'
 import { PAYMENT_RESUME_GRACE_MS } from '@/composables/use-payment'
 import { usePhonePayment, type PaymentOutcome } from '@/platform/payment'
-import { api } from '@/services/http'
 import { mountPage } from '../../../../test/mount-page'
+import { answerByKey, toasts } from '../../../../test/answer-by-key'
 import DepositPage from './deposit_page.vue'
 
 const REASONS = [{ freeaftersalereason_reason: '不再需要租书' }, { freeaftersalereason_reason: '其他原因' }]
 type Record_ = Record<string, unknown>
 
 function backEnd(person: Record_ = {}, replies: Record<string, (f: Record_) => unknown> = {}) {
-  const sent: { key: string; fields: Record_ }[] = []
   const record = {
     id: 1001,
     is_deposit: 0,
@@ -22,7 +20,7 @@ function backEnd(person: Record_ = {}, replies: Record<string, (f: Record_) => u
     deposit: '0.00',
     ...person,
   }
-  const all: Record<string, (f: Record_) => unknown> = {
+  const answers = answerByKey({
     agreementPost: () => ({ name: '押金规则', content: '<p>押金可退</p><img src="x" onerror="alert(1)">' }),
     abolishPost: () => REASONS,
     getPersonal: () => record,
@@ -30,13 +28,8 @@ function backEnd(person: Record_ = {}, replies: Record<string, (f: Record_) => u
     wechatPayment: () => ({ prepayid: 'sheet1' }),
     refundPost: () => ({}),
     ...replies,
-  }
-  vi.mocked(api.post).mockImplementation((async (key: string, fields: Record_ = {}) => {
-    sent.push({ key, fields })
-    const data = all[key]?.(fields)
-    return data && typeof data === 'object' && 'code' in data ? data : { code: 1, msg: '', data }
-  }) as never)
-  return { record, of: (key: string) => sent.filter((s) => s.key === key).map((s) => s.fields) }
+  })
+  return { record, of: answers.of }
 }
 
 const wallet = (outcome: PaymentOutcome) =>
@@ -47,7 +40,6 @@ async function open(query: Record<string, string> = {}) {
   unloads.push(page.unload)
   return page
 }
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const button = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) => wrapper.get('[data-deposit-submit]')
 
 beforeEach(() => {
