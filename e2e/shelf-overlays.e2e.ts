@@ -83,6 +83,8 @@ test('the type-and-pages popup says "添加成功" itself and no toast lies over
 
 test('the letter disc stands apart from the loading indicator of the letter it loads', async ({ page }) => {
   await openShelf(page)
+  // the shelf asks for its next page once the first stands; the held reply must be the letter's
+  await expect.poll(async () => (await callsOf(page, 'bookrackPost')).length).toBe(2)
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
   await delayNextReply(page, 'bookrackPost', 1500)
   await topPage(page).locator('[data-letter="C"]').click()
