@@ -63,7 +63,7 @@ test('the wallet road: a card bound with the SMS code, 10.00 withdrawn once for 
   const withdraw = pageOf(page, WITHDRAW)
   await expect(toast(page)).toHaveText('您还未绑定支付宝')
   await expect(withdraw.locator('[data-withdraw-fee]')).toHaveText('提现收取0.6%的手续费')
-  await withdraw.locator('[data-withdraw-kind="3"]').click()
+  await withdraw.locator('[data-method-kind="3"]').click()
   await withdraw.locator('[data-withdraw-amount]').fill('10.00')
   await delayNext(page, 'withdrawPost', 1500)
   await withdraw.locator('[data-withdraw-submit]').click()
@@ -122,7 +122,7 @@ test('amounts that are no money, or a fen above the balance, get a clear answer 
   })
   await openRoute(page, WITHDRAW)
   const withdraw = pageOf(page, WITHDRAW)
-  await withdraw.locator('[data-withdraw-kind="3"]').click()
+  await withdraw.locator('[data-method-kind="3"]').click()
   const cases: [string, string][] = [
     ['', '请输入提现金额'],
     ['0', '最小提现金额为1元'],
@@ -156,7 +156,7 @@ test('a withdrawal without a usable answer ends with a message and is not sent a
   })
   await openRoute(page, WITHDRAW)
   const withdraw = pageOf(page, WITHDRAW)
-  await withdraw.locator('[data-withdraw-kind="3"]').click()
+  await withdraw.locator('[data-method-kind="3"]').click()
   await withdraw.locator('[data-withdraw-amount]').fill('10')
   // a gateway's error page instead of the back end's answer
   await nextRawReply(page, 'withdrawPost', '<html><body>502 Bad Gateway</body></html>')

@@ -27,7 +27,7 @@ async function open() {
   return {
     ...page,
     type: (text: string) => w.get('[data-withdraw-amount]').setValue(text),
-    kind: (kind: 2 | 3) => w.get(`[data-withdraw-kind="${kind}"]`).trigger('click'),
+    kind: (kind: 2 | 3) => w.get(`[data-method-kind="${kind}"]`).trigger('click'),
     tap: () => w.get('[data-withdraw-submit]').trigger('click'),
   }
 }
