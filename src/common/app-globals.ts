@@ -20,6 +20,8 @@ export interface AppGlobals {
   WebIM: unknown
   readonly userInfo: UserInfo | null
   readonly token: string
+  /** the signed-in user's id, only while a token is set */
+  readonly ownId: UserInfo['id'] | undefined
 }
 
 // before the store is installed (and in tests that have none) nobody is signed in
@@ -44,6 +46,10 @@ export const appGlobals: AppGlobals = {
   },
   get token() {
     return signedIn()?.user_token ?? ''
+  },
+  get ownId() {
+    const user = signedIn()
+    return user?.user_token ? user.id : undefined
   },
 }
 

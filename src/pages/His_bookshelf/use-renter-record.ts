@@ -11,7 +11,7 @@ export function useRenterRecord() {
 
   /** Asks for the record again; resolves with the newest one held (undefined while none ever came). */
   function load(): Promise<PersonalRecord | undefined> {
-    const id = appGlobals.token ? appGlobals.userInfo?.id : undefined
+    const id = appGlobals.ownId
     if (id === undefined) return Promise.resolve(undefined)
     const asked = call('getPersonal', { user_id: id }).then((reply) => {
       if (reply) record.value = reply.data

@@ -7,7 +7,7 @@ import { toggleRefusal } from './follow-model'
 
 /** The signed-in user's id as text; empty while nobody is signed in. */
 export function ownUserId(): string {
-  const id = appGlobals.token ? appGlobals.userInfo?.id : undefined
+  const id = appGlobals.ownId
   return id === undefined || id === null ? '' : String(id)
 }
 

@@ -7,7 +7,7 @@ export function useOwnId() {
   const ownId = ref<UserInfo['id']>()
   /** reads the id again; each page calls it first thing on show */
   function take(): UserInfo['id'] | undefined {
-    ownId.value = appGlobals.token ? appGlobals.userInfo?.id : undefined
+    ownId.value = appGlobals.ownId
     return ownId.value
   }
   return { ownId, take }

@@ -24,7 +24,7 @@ export function useLeaderboard() {
   }
 
   async function load(): Promise<void> {
-    ownId = appGlobals.token ? appGlobals.userInfo?.id : undefined
+    ownId = appGlobals.ownId
     if (ownId === undefined) return
     await Promise.all([loadRanking(FRIENDS_TAB, ownId), loadRanking(FOLLOWED_TAB, ownId)])
   }
