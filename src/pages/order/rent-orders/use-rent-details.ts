@@ -10,7 +10,7 @@ import { showModal } from '@/kit/util'
 import { clipboard } from '@/platform/clipboard'
 import { useOrderContact } from '../use-order-contact'
 import { call } from '@/services/request'
-import { orderActionsSettled, orderCall } from '@/pages/order/order-actions'
+import { orderActionsSettled, orderCall } from '../order-actions'
 import { latestOnly } from '@/composables/latest-only'
 import type { RentOrderDetail } from '@/services/contracts/rent-orders'
 import {

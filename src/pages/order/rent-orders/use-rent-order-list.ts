@@ -3,7 +3,7 @@
 import { computed } from 'vue'
 import { useOrderList, type OrderListButton, type OrderListRow } from '@/components/order-list'
 import { usePageRouter } from '@/kit/router'
-import { orderActionsSettled } from '@/pages/order/order-actions'
+import { orderActionsSettled } from '../order-actions'
 import { useAppStore } from '@/store'
 import type { RentOrderRow } from '@/services/contracts/rent-orders'
 import { showAmount } from '@/utils/money'

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { message } from '@/kit/message'
 import { accepted, request } from '@/services/request'
-import { orderCall } from '@/pages/order/order-actions'
+import { orderCall } from '../order-actions'
 import type { RentOrderDetail } from '@/services/contracts/rent-orders'
 import { rentRating, type RentSide } from './rent-order-model'
 

@@ -7,7 +7,7 @@ import { onLoad } from '@/frame/lifecycle'
 import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
 import { call } from '@/services/request'
-import { orderCall } from '@/pages/order/order-actions'
+import { orderCall } from '../order-actions'
 import { settle, settlementTotal, type SettlementInput, type SettlementType } from './settlement'
 
 export const BACK_AFTER_SETTLEMENT_MS = 2000

@@ -6,7 +6,7 @@ import type { RoutePath } from '@/frame/page-table'
 import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
 import { showModal } from '@/kit/util'
-import { orderCall } from '@/pages/order/order-actions'
+import { orderCall } from '../order-actions'
 import { parseFen, yuanFixed } from '@/utils/money'
 import type { SaleOrderDetails } from './use-sale-order-details'
 

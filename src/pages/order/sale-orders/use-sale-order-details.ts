@@ -7,7 +7,7 @@ import { splitDuration, useCountdown } from '@/composables/use-countdown'
 import { onLoad, onShow } from '@/frame/lifecycle'
 import { call } from '@/services/request'
 import { latestOnly } from '@/composables/latest-only'
-import { orderActionsSettled } from '@/pages/order/order-actions'
+import { orderActionsSettled } from '../order-actions'
 import type { SaleOrderDetail } from '@/services/contracts/sale-orders'
 import { autoConfirmText } from './sale-order-status'
 

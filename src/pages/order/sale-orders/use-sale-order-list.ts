@@ -3,7 +3,7 @@
 import { computed } from 'vue'
 import { useOrderList, type OrderListRow } from '@/components/order-list'
 import { usePageRouter } from '@/kit/router'
-import { orderActionsSettled } from '@/pages/order/order-actions'
+import { orderActionsSettled } from '../order-actions'
 import { useAppStore } from '@/store'
 import type { SaleOrderRow } from '@/services/contracts/sale-orders'
 import { showAmount } from '@/utils/money'

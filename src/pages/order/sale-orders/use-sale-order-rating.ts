@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { message } from '@/kit/message'
-import { orderCall } from '@/pages/order/order-actions'
+import { orderCall } from '../order-actions'
 import type { RaterType } from '@/services/contracts/sale-orders'
 import type { SaleSide } from './sale-order-status'
 import type { SaleOrderDetails } from './use-sale-order-details'
