@@ -1,7 +1,7 @@
 // Rent orders against the sandbox, from both sides: a book rented through the listing page waits for its pick-up;
 // the lender confirms it, takes the book back with a late fee, the renter pays the settled amount through the pay
-// page (the sandbox's cashier says yes), both rate and the order is complete. Then an after-sales request with a
-// picture on a second order, its details on both sides with each side's texts, and the renter's appeal.
+// page (the sandbox's cashier says yes), both rate and the order is complete. Then after-sales requests filed by
+// either side, each read on both sides as who filed it, and the appeal of the side that did not file.
 import { expect, test, type Page } from '@playwright/test'
 import { phone, startAs } from './chat-support'
 import { requestsFor, topRoute } from './details-support'
@@ -135,6 +135,16 @@ test('a rented book is picked up, returned late, paid through the pay page, rate
   await expect(pageOf(page, RENTER_DETAILS).locator('[data-rating-score]')).toHaveText('3.5分')
   await pageOf(page, RENTER_DETAILS).locator('[data-rating-confirm]').click()
   await expect(toast(page)).toHaveText('评价成功')
+  // rated once: the renter's page offers the rating given, no second "去评价", also after a restart
+  await expect(footButton(page, RENTER_DETAILS, '查看评价')).toBeVisible({ timeout: 5000 })
+  await expect(footButton(page, RENTER_DETAILS, '去评价')).toHaveCount(0)
+  await page.reload()
+  await startAs(page, 1001)
+  await openFromProfile(page, '已租', RENTER_LIST)
+  await orderRow(page, RENTER_LIST).click()
+  await expect(header(page, RENTER_DETAILS)).toHaveText('待评价')
+  await expect(footButton(page, RENTER_DETAILS, '查看评价')).toBeVisible()
+  await expect(footButton(page, RENTER_DETAILS, '去评价')).toHaveCount(0)
 
   // the lender's page reads the order again when it shows
   await pageOf(lender, LENDER_DETAILS).locator('.van-nav-bar__left').click()
@@ -156,7 +166,7 @@ test('a rented book is picked up, returned late, paid through the pay page, rate
   await lenderContext.close()
 })
 
-test('an after-sales request with a picture shows on both sides with each side’s texts, and the renter appeals', async ({
+test('the lender’s after-sales request reads as the lender’s on both sides, and only the renter appeals', async ({
   page,
   browser,
   baseURL,
@@ -200,16 +210,18 @@ test('an after-sales request with a picture shows on both sides with each side�
     }),
   ])
 
+  // the lender filed: the lender reads that it filed, and may not appeal its own request
   await orderRow(lender, LENDER_LIST).click()
   await expect.poll(() => topRoute(lender)).toBe(RENT_AFTER_SALE)
   const lenderView = pageOf(lender, RENT_AFTER_SALE)
   await expect(lenderView.locator('[data-after-box-line]').first()).toHaveText(
-    '出租书籍方发起退售后款申请，等待平台处理中。',
+    '您已成功发起售后申请，请耐心等待平台处理',
   )
+  await expect(lenderView.locator('[data-after-appeal-button]')).toHaveCount(0)
   await expect(lenderView.locator('[data-after-request-img]')).toHaveAttribute('src', STORED_PICTURE)
   await expect(lenderView.locator('[data-after-desc]')).toHaveText('封面撕破了')
 
-  // the renter reads the texts of the renter's side, and appeals
+  // the renter reads that the lender filed, and appeals
   await page.reload()
   await startAs(page, 1001)
   await openFromProfile(page, '已租', RENTER_LIST)
@@ -217,7 +229,7 @@ test('an after-sales request with a picture shows on both sides with each side�
   await expect.poll(() => topRoute(page)).toBe(RENT_AFTER_SALE)
   const renterView = pageOf(page, RENT_AFTER_SALE)
   await expect(renterView.locator('[data-after-box-line]').first()).toHaveText(
-    '您已成功发起售后申请，请耐心等待平台处理',
+    '出租书籍方发起退售后款申请，等待平台处理中。',
   )
   await expect(renterView.locator('[data-after-appeal]')).toHaveCount(0)
   await renterView.locator('[data-after-appeal-button]').click()
@@ -242,5 +254,81 @@ test('an after-sales request with a picture shows on both sides with each side�
   expect(afterSales).toEqual([
     expect.objectContaining({ freeaftersalelist_appealstatus: 2, freeaftersalelist_appealimgs: '' }),
   ])
+  await lenderContext.close()
+})
+
+test('the renter’s after-sales request reads as the renter’s on both sides, and only the lender appeals', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000)
+  // a returned order whose settled rent waits for the renter's payment
+  await seedSandbox(page, {
+    rentOrders: {
+      7601: {
+        freeidleorder_aid: 7601,
+        freeidleorder_orderno: 'ZL7601',
+        freeidleorder_orderstatus: 3,
+        freeidleorder_paymoney: '5.00',
+        freeidleorder_longtime: 14,
+        freeidleorder_user_id: 1001,
+        freeidleorder_user_id_2: 1002,
+        freeidlelist_id: RENT_LISTING,
+        freeidlelist_money: '5.00',
+        freeidlelist_damages: '30.00',
+        freeshujiguanli_shuming: '小王子',
+        zhutu_13339: '',
+        create_time: Math.floor(Date.now() / 1000) - 86_400,
+        gettime: Math.floor(Date.now() / 1000) - 80_000,
+        sendtime: Math.floor(Date.now() / 1000) - 600,
+      },
+    },
+  })
+  await startAs(page, 1001)
+  await openRoute(page, `${RENTER_DETAILS}?lend_id=7601`)
+  await footButton(page, RENTER_DETAILS, '申请售后').click()
+  await expect.poll(() => topRoute(page)).toBe(AFTER_SALE)
+  const request = pageOf(page, AFTER_SALE)
+  await request.locator('[data-after-reason]').click()
+  await request.locator('[data-picker-mode="after"] [data-picker-confirm]').click()
+  await request.locator('[data-after-text]').fill('结算金额不对')
+  await choosePicture(page, request.locator('[data-after-picture]'))
+  await expect(request.locator('[data-after-picture-img]')).toHaveAttribute('src', STORED_PICTURE)
+  await request.locator('[data-after-submit]').click()
+  await expect(toast(page)).toHaveText('申请成功，请耐心等待平台处理')
+  // the renter's details stayed below the request
+  await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(RENTER_DETAILS)
+
+  await openRoute(page, RENTER_LIST)
+  await orderRow(page, RENTER_LIST).click()
+  await expect.poll(() => topRoute(page)).toBe(RENT_AFTER_SALE)
+  const renterView = pageOf(page, RENT_AFTER_SALE).last()
+  await expect(renterView.locator('[data-after-box-line]').first()).toHaveText(
+    '您已成功发起售后申请，请耐心等待平台处理',
+  )
+  await expect(renterView.locator('[data-after-appeal-button]')).toHaveCount(0)
+
+  const lenderContext = await phone(browser, baseURL!)
+  const lender = await lenderContext.newPage()
+  await startAs(lender, 1002)
+  await openFromProfile(lender, '借出', LENDER_LIST)
+  await expect(orderRow(lender, LENDER_LIST).locator('[data-order-status]')).toHaveText('售后中')
+  await orderRow(lender, LENDER_LIST).click()
+  await expect.poll(() => topRoute(lender)).toBe(RENT_AFTER_SALE)
+  const lenderView = pageOf(lender, RENT_AFTER_SALE)
+  await expect(lenderView.locator('[data-after-box-line]')).toHaveText([
+    '租借书籍方发起退售后款申请，等待平台处理中。',
+    '平台同意后，该笔订单金额会退还至租借方原账户。',
+    '若平台拒绝，该笔订单返回上一级；您可对其订单上诉。',
+  ])
+  await expect(lenderView.locator('[data-after-desc]')).toHaveText('结算金额不对')
+  await lenderView.locator('[data-after-appeal-button]').click()
+  await expect.poll(() => topRoute(lender)).toBe(APPEAL)
+  await pageOf(lender, APPEAL).locator('[data-after-text]').fill('金额是双方说好的')
+  await pageOf(lender, APPEAL).locator('[data-appeal-submit]').click()
+  await expect(toast(lender)).toHaveText('上诉成功，请耐心等待平台处理')
+  await expect.poll(() => topRoute(lender), { timeout: 5000 }).toBe(RENT_AFTER_SALE)
+  await expect(lenderView.locator('[data-after-appeal-text]')).toHaveText('金额是双方说好的')
   await lenderContext.close()
 })

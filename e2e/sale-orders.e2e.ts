@@ -4,7 +4,7 @@
 // receipt time passes while its page is open loads again as 待评价.
 import { expect, test, type Page } from '@playwright/test'
 import { phone, startAs } from './chat-support'
-import { topRoute } from './details-support'
+import { delayNext, topRoute } from './details-support'
 import { openRoute, pageOf, toast } from './family-support'
 import { moneyState, seedSandbox } from './pay-support'
 import { resetSandbox, SANDBOX } from './support'
@@ -171,4 +171,30 @@ test('an order whose receipt time passes while its page is open loads again as �
   await expect(footButtons(page, BUYER_DETAILS)).toHaveText(['申请售后', '确认收货'])
   await expect(statusText(page, BUYER_DETAILS)).toHaveText('待评价', { timeout: 10_000 })
   await expect(pageOf(page, BUYER_DETAILS).locator('[data-countdown]')).toHaveCount(0)
+})
+
+test('a cancel whose reply is slow: the list shown meanwhile waits for it and reads 已关闭', async ({ page }) => {
+  await placedOrder(page)
+  await startAs(page, 1001)
+  await openRoute(page, BUYER_LIST)
+  await orderRow(page, BUYER_LIST).click()
+  await expect.poll(() => topRoute(page)).toBe(BUYER_DETAILS)
+  await delayNext(page, 'cancelOrder', 1500)
+  await footButtons(page, BUYER_DETAILS).filter({ hasText: '取消订单' }).click()
+  await confirmDialog(page)
+  // the phone's back key before the reply
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe(BUYER_LIST)
+  await expect(toast(page)).toHaveText('订单已取消')
+  await expect(orderRow(page, BUYER_LIST).locator('[data-order-status]')).toHaveText('已关闭')
+})
+
+test('the buyer’s order details keep the foot bar at the bottom of the screen', async ({ page }) => {
+  const id = await placedOrder(page)
+  await startAs(page, 1001)
+  await openRoute(page, `${BUYER_DETAILS}?order_id=${id}`)
+  const bar = pageOf(page, BUYER_DETAILS).locator('[data-foot]')
+  await expect(bar).toBeVisible()
+  const box = await bar.boundingBox()
+  expect(Math.round(box!.y + box!.height)).toBe(page.viewportSize()!.height)
 })

@@ -148,7 +148,7 @@ describe('after-sales', () => {
     const appeal = { id, after_id: record.after_id, order_type: 1, desc: '书本来就旧', img: '' }
     expect(await call('appealPost', { ...appeal, after_id: 1 })).toMatchObject({ code: 0, msg: '售后记录不存在' })
     expect(await call('appealPost', appeal)).toMatchObject({ code: 1 })
-    expect(await call('appealPost', appeal, LENDER)).toMatchObject({ code: 0, msg: '该售后已不能上诉' })
+    expect(await call('appealPost', appeal, LENDER)).toMatchObject({ code: 0, msg: '不能对自己发起的售后上诉' })
     expect(await details(id, LENDER)).toMatchObject({
       freeaftersalelist_appealstatus: 2,
       freeaftersalelist_appeal: '书本来就旧',

@@ -46,6 +46,11 @@ export function fakeApi(handlers: Record<string, FakeHandler>) {
       held.get(key)?.shift()?.()
       await flushPromises()
     },
+    /** Lets the newest held reply of `key` go (a later request answered first), and lets the page take it. */
+    async releaseLast(key: string): Promise<void> {
+      held.get(key)?.pop()?.()
+      await flushPromises()
+    },
     /** Stops holding `key` and lets every held reply of it go. */
     async free(key: string): Promise<void> {
       holding.delete(key)

@@ -2,7 +2,7 @@
 // share: `cancelOrder`, `estimatePost` by rater type, and `appraiseGet` of a rent order. Each answer first applies the
 // automatic receipts that have fallen due.
 import { afterSaleFieldsOf } from '../state/after-sales-store.ts'
-import { cancelRentOrder, rateRentOrder, rentOrderFor, rentRatingOf } from '../state/rent-order-actions.ts'
+import { cancelRentOrder, rateRentOrder, rentRatingOf } from '../state/rent-order-actions.ts'
 import {
   cancelSaleOrder,
   deliverSaleOrder,
@@ -14,7 +14,7 @@ import {
   saleOrderList,
   settleAutoConfirm,
 } from '../state/sale-orders-store.ts'
-import { defineHandler, fail, ReplyError } from './define.ts'
+import { defineHandler, fail } from './define.ts'
 import type { SignedInContext } from './define.ts'
 
 /** A page and its size as the lists send them; 10 rows when unreadable. */
@@ -27,17 +27,9 @@ function pageOf(fields: SignedInContext['fields']): { page: number; rows: number
   }
 }
 
-/** True when the user is a party to a rent order of that id (and to no sale order of it). */
-function isRentOrder(ctx: SignedInContext, id: unknown): boolean {
-  try {
-    saleOrderFor(ctx.state, ctx.user, id)
-    return false
-  } catch (error) {
-    if (!(error instanceof ReplyError)) throw error
-  }
-  rentOrderFor(ctx.state, ctx.user, id)
-  return true
-}
+/** True when the id names a rent order: the two kinds share one count of ids, so it names no sale order too. */
+const isRentOrder = (ctx: SignedInContext, id: unknown): boolean =>
+  Object.hasOwn(ctx.state.rentOrders, String(id ?? '')) && !Object.hasOwn(ctx.state.saleOrders, String(id ?? ''))
 
 defineHandler('orderListPost', {
   auth: true,

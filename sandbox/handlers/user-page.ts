@@ -7,6 +7,7 @@ import type { Listing } from '../state/listings-types.ts'
 import { entriesOf } from '../state/shelf-queries.ts'
 import { defineHandler, fail, ReplyError, type Fields } from './define.ts'
 import { textOf, userOf } from './friends.ts'
+import { userScoreOf } from '../state/user-score.ts'
 
 /** page and list_rows of a list; `list_rows` 0 asks for every row where `everyRow` allows it. */
 export function pageOf(fields: Fields, everyRow = false): { page: number; rows: number } {
@@ -54,7 +55,7 @@ defineHandler('friendPost', {
         user_nickname: other.user_nickname,
         head_img: other.head_img,
         address: other.address.replaceAll('-', ''),
-        pinfen: state.ratingScores[other.id] ?? '5.0',
+        pinfen: userScoreOf(state, other.id),
       },
       status: followState(state, user.id, other.id),
       quanxian: shelfPermission(state, other.id, user.id),

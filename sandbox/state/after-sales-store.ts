@@ -1,13 +1,15 @@
 // After-sales over sale and rent orders: a party asks with an offered reason, a description and a picture, which
 // moves the order to 售后中; while the platform has not decided (state 1) a party may appeal once (state 2); the
-// platform (the /__sandbox/ controls) agrees, which completes the request and the order, or refuses, which gives the
-// order its status back. Every refusal throws the back end's words.
+// platform (the /__sandbox/ controls) agrees, which completes the request and the order and pays the order back, or
+// refuses, which gives the order its status back. Every refusal throws the back end's words.
 import { fail, ReplyError } from '../handlers/define.ts'
-import type { AfterSale, AfterSaleKind } from './after-sales-types.ts'
+import { parseFen, yuanFixed } from '../../src/utils/money.ts'
+import type { AfterSale, AfterSaleKind, AfterSaleRefund } from './after-sales-types.ts'
 import type { SandboxState, User } from './index.ts'
 import { advanceRent, advanceSale } from './orders-machine.ts'
-import type { RentOrder, RentStatus, SaleOrder, SaleStatus } from './orders-types.ts'
+import type { PaidBy, RentOrder, RentStatus, SaleOrder, SaleStatus } from './orders-types.ts'
 import { nowSeconds, timeText } from './sale-orders-store.ts'
+import { addFlow } from './wallet-store.ts'
 
 /** The longest description or appeal text the back end keeps. */
 export const AFTER_SALE_TEXT_MAX = 200
@@ -61,6 +63,8 @@ export function afterSaleFieldsOf(state: SandboxState, kind: AfterSaleKind, orde
   const picture = (url: string) => (kind === 1 ? url : url ? [url] : [])
   return {
     after_id: request.freeaftersalelist_aid,
+    // who filed, so each side reads its own texts and only the other side may appeal
+    freeaftersalelist_user_id: request.user_id,
     ...(kind === 1 ? { freeaftersalelist_after_no: request.after_no } : { after_no: request.after_no }),
     freeaftersalelist_appealstatus: request.freeaftersalelist_appealstatus,
     freeaftersalelist_reason: request.freeaftersalelist_reason,
@@ -129,8 +133,8 @@ export function requestAfterSale(
 }
 
 /**
- * A party appeals a request the platform has not decided, once: the seller of a sale order, either side of a rent
- * order. The request then waits for the platform (state 2).
+ * The side that did not file appeals a request the platform has not decided, once: the seller of a sale order, the
+ * other side of a rent order. The request then waits for the platform (state 2).
  */
 export function appealAfterSale(
   state: SandboxState,
@@ -144,6 +148,7 @@ export function appealAfterSale(
   if (!request || String(request.freeaftersalelist_aid) !== String(fields.after_id ?? '').trim()) {
     return refuse('售后记录不存在')
   }
+  if (request.user_id === user.id) refuse('不能对自己发起的售后上诉')
   const desc = described(fields.desc, '请输入售后说明')
   const picture = pictureOf(fields.img, false)
   if (request.freeaftersalelist_appealstatus !== 1) refuse('该售后已不能上诉')
@@ -157,6 +162,42 @@ export function appealAfterSale(
 }
 
 export type Decision = 'review' | 'agree' | 'refuse'
+
+/** What an order took from its payer: who, how much, how, and the order number; nothing before it was paid. */
+interface Payment {
+  payer: number
+  fen: number
+  by?: PaidBy
+  orderSn: string
+}
+const salePayment = (order: SaleOrder): Payment => ({
+  payer: order.freesellorder_user_id,
+  fen: parseFen(order.freesellorder_paymoney) ?? 0,
+  by: order.paid_by,
+  orderSn: order.freesellorder_orderno,
+})
+const rentPayment = (order: RentOrder): Payment => ({
+  payer: order.freeidleorder_user_id,
+  fen: order.paid_by ? (parseFen(order.freeidleorder_paymoney) ?? 0) : 0,
+  by: order.paid_by,
+  orderSn: order.freeidleorder_orderno,
+})
+
+/**
+ * Pays an agreed request's order back once: a balance payment to the payer's balance with a money record, a wallet
+ * payment back to that wallet (recorded on the request); an order nothing was paid for gives nothing back.
+ */
+function refundOrder(state: SandboxState, payment: Payment): AfterSaleRefund | undefined {
+  if (!payment.by || payment.fen <= 0) return undefined
+  const money = yuanFixed(payment.fen)
+  if (payment.by !== 'balance') return { to: payment.by, money }
+  const payer = state.users[payment.payer]
+  if (!payer) return undefined
+  const before = parseFen(payer.money) ?? 0
+  payer.money = yuanFixed(before + payment.fen)
+  addFlow(state, payer, `售后退款 ${payment.orderSn}`, before, before + payment.fen)
+  return { to: 'balance', money }
+}
 
 /**
  * The platform's word on a request it has not decided: `review` takes it up (no appeal from then on), `agree`
@@ -176,6 +217,7 @@ export function decideAfterSale(state: SandboxState, afterId: unknown, decision:
     else advanceSale(sale!, 'afterSaleDone')
     request.freeaftersalelist_appealstatus = 3
     request.decision = 'agree'
+    request.refund = refundOrder(state, rent ? rentPayment(rent) : salePayment(sale!))
   } else {
     if (rent) rent.freeidleorder_orderstatus = request.status_before as RentStatus
     else sale!.freesellorder_orderstatus = request.status_before as SaleStatus

@@ -32,6 +32,14 @@ export interface AfterSale {
   status_before: number
   /** sandbox-only: the platform's word; a refused request is history and the order may ask again */
   decision?: 'agree' | 'refuse'
+  /** sandbox-only: where an agreed request's money went back to, once */
+  refund?: AfterSaleRefund
+}
+
+/** Sandbox-only: the payment an agreed request gave back, to the balance or to the wallet that paid. */
+export interface AfterSaleRefund {
+  to: 'balance' | 'wxpay' | 'alipay' | 'zero'
+  money: string
 }
 
 export interface AfterSalesCollections {

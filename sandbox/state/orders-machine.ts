@@ -51,5 +51,9 @@ export function advanceRent(order: RentOrder, action: RentAction): void {
 
 /** Rent orders in these states hold a copy (booked or in the renter's hands): they count toward `my_num`. */
 export const RENTING_NOW: readonly RentStatus[] = [1, 2]
-/** Rent orders in these states keep the deposit: the book is out, or its rent is unpaid. */
-export const DEPOSIT_BOUND: readonly RentStatus[] = [1, 2, 3]
+/** Rent orders in these states keep the deposit: the book is out, its rent is unpaid, or it is in after-sales. */
+export const DEPOSIT_BOUND: readonly RentStatus[] = [1, 2, 3, 6]
+
+/** The order holds a copy now: booked, in the renter's hands, or in after-sales before the book came back. */
+export const holdsCopy = (order: RentOrder): boolean =>
+  RENTING_NOW.includes(order.freeidleorder_orderstatus) || (order.freeidleorder_orderstatus === 6 && !order.sendtime)

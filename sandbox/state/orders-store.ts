@@ -4,7 +4,7 @@ import { parseFen, yuanFixed } from '../../src/utils/money.ts'
 import { fail, ReplyError } from '../handlers/define.ts'
 import type { SandboxState, User } from './index.ts'
 import { listingTerms, orderableListing, removeOrderedFromCart, takeCopy } from './listings-store.ts'
-import { advanceRent, advanceSale, DEPOSIT_BOUND, RENTING_NOW } from './orders-machine.ts'
+import { advanceRent, advanceSale, DEPOSIT_BOUND, holdsCopy } from './orders-machine.ts'
 import type { DepositOrder, PaidBy, RentOrder, SaleOrder } from './orders-types.ts'
 import { coinOrderBySn, creditCoins } from './coins-store.ts'
 import type { CoinOrder } from './wallet-types.ts'
@@ -20,14 +20,15 @@ const refuse = (msg: string): never => {
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 const nextId = (records: Record<string, unknown>, first: number): number =>
   Math.max(first - 1, ...Object.keys(records).map(Number).filter(Number.isFinite)) + 1
+/** The next id of a sale or rent order: one count over both kinds, so `cancelOrder {id}` names one order only. */
+const nextOrderId = (state: SandboxState, first: number): number =>
+  nextId({ ...state.saleOrders, ...state.rentOrders }, first)
 /** A stored amount in fen; a stored amount that does not read as one counts as 0. */
 const fenOf = (value: unknown): number => parseFen(value) ?? 0
 
 /** Rent orders of the renter that hold a copy now. */
 export function rentingCount(state: SandboxState, userId: number): number {
-  return Object.values(state.rentOrders).filter(
-    (o) => o.freeidleorder_user_id === userId && RENTING_NOW.includes(o.freeidleorder_orderstatus),
-  ).length
+  return Object.values(state.rentOrders).filter((o) => o.freeidleorder_user_id === userId && holdsCopy(o)).length
 }
 
 /** What `getPersonal` adds about money: the balance, the deposit and what renting depends on. */
@@ -64,7 +65,7 @@ export function createSaleOrder(state: SandboxState, buyer: User, listingIds: nu
     const terms = listingTerms(state, id)!
     return { freeidlelist_aid: id, idle_thumb: terms.cover, idle_shuming: terms.title, money: terms.money }
   })
-  const aid = nextId(state.saleOrders, 7001)
+  const aid = nextOrderId(state, 7001)
   const order: SaleOrder = {
     freesellorder_aid: aid,
     freesellorder_orderno: `XS${aid}`,
@@ -106,7 +107,7 @@ export function createRentOrders(state: SandboxState, renter: User, listingIds: 
   if (refusal) refuse(refusal)
   const orders = listings.map((listing) => {
     const terms = listingTerms(state, listing.freeidlelist_aid)!
-    const aid = nextId(state.rentOrders, 7501)
+    const aid = nextOrderId(state, 7501)
     const order: RentOrder = {
       freeidleorder_aid: aid,
       freeidleorder_orderno: `ZL${aid}`,

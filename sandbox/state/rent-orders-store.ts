@@ -70,6 +70,8 @@ export function rentRecordOf(state: SandboxState, order: RentOrder, side: RentSi
     user_user_nickname: renter?.user_nickname ?? '',
     user_id_2: side === 'renter' ? order.freeidleorder_user_id_2 : order.freeidleorder_user_id,
     books_list: [],
+    // the stars the asking side gave; "" while it has not rated
+    estimate_star: (side === 'renter' ? order.renter_star : order.lender_star) ?? '',
     ...afterSaleFieldsOf(state, 1, order.freeidleorder_aid),
   }
 }

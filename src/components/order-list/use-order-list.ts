@@ -18,6 +18,11 @@ export interface OrderListPagingOptions<K extends PagedKey, F extends number> {
    * @default () => true
    */
   ready?: () => boolean
+  /**
+   * Resolves once the actions a reset must not overtake have answered; every reset waits for it first.
+   * @default none: a reset asks at once
+   */
+  settled?: () => Promise<void>
 }
 
 export function useOrderList<K extends PagedKey, F extends number>(key: K, options: OrderListPagingOptions<K, F>) {
@@ -38,6 +43,7 @@ export function useOrderList<K extends PagedKey, F extends number>(key: K, optio
   }
 
   async function reset(): Promise<void> {
+    if (options.settled) await options.settled()
     if (options.ready && !options.ready()) return
     await list.refresh()
     toastWhenNoRows(0)

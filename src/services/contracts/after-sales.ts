@@ -30,6 +30,8 @@ export interface AfterSaleFields {
   freeaftersalelist_after_no: string
   /** the request's id, sent with an appeal */
   after_id?: Id
+  /** who filed the request; undefined when the reply does not say */
+  freeaftersalelist_user_id?: Id
 }
 
 export interface AfterSalesContracts {
@@ -81,6 +83,7 @@ export const afterSaleFieldsCheck: Check<AfterSaleFields> = v.looseObject({
   after_no: text,
   freeaftersalelist_after_no: text,
   after_id: v.optional(v.nullable(id), undefined),
+  freeaftersalelist_user_id: v.optional(v.nullable(id), undefined),
 }) as Check<AfterSaleFields>
 
 /** The after-sales fields of a record whose check kept them unread (the sale-order details). */

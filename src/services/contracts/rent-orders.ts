@@ -4,6 +4,7 @@ import * as v from 'valibot'
 import { anything, id, rowsOf, text, type Check } from './check'
 import { afterSaleFieldsCheck, type AfterSaleFields } from './after-sales'
 import { pagedCheck, type PagedData } from './shelf'
+import { stars } from './sale-orders'
 
 type Id = number | string
 
@@ -55,6 +56,8 @@ export interface RentOrderDetail extends RentOrderRow, AfterSaleFields {
   /** the other side as the signed-in user sees it: the renter for the lender, the lender for the renter */
   user_id_2?: Id
   books_list: RentOrderBook[]
+  /** the stars the signed-in side gave; undefined while it has not rated */
+  estimate_star?: number
 }
 
 export interface RentOrderContracts {
@@ -118,6 +121,7 @@ const detailCheck: Check<RentOrderDetail> = v.pipe(
     user_user_nickname: text,
     user_id_2: optionalId,
     books_list: v.optional(rowsOf(bookCheck), () => []),
+    estimate_star: stars,
   }),
   v.transform((record) => ({ ...record, ...v.parse(afterSaleFieldsCheck, record) })),
 ) as Check<RentOrderDetail>

@@ -122,7 +122,7 @@ const status = field((value): SaleOrderStatus | undefined => {
   return n !== undefined && STATUSES.has(n) ? (n as SaleOrderStatus) : undefined
 })
 /** A stars value: positive, else none. */
-const stars = field((value) => {
+export const stars = field((value) => {
   const n = numberOf(value)
   return n !== undefined && n > 0 ? n : undefined
 })

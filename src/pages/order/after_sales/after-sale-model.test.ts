@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppealStatus } from '@/services/contracts/after-sales'
-import { afterSaleBox, afterSaleProblem, canAppeal, capText, chosenReason } from './after-sale-model'
+import { afterSaleBox, afterSaleProblem, afterSaleView, canAppeal, capText, chosenReason } from './after-sale-model'
 
 describe('the after-sales request', () => {
   it.each([
@@ -59,5 +59,37 @@ describe('the after-sales details', () => {
     ['rent', 1, undefined, false],
   ] as const)('offers "上诉" on the %s side %s in state %s: %s', (kind, side, state, shown) => {
     expect(canAppeal(kind, side, state as AppealStatus | undefined)).toBe(shown)
+  })
+
+  const LENDER = 1002
+  const RENTER = 1001
+
+  it.each([
+    // kind, the side the list passed, state, filer, reader, the box's first line, "上诉"
+    ['rent', 2, 1, LENDER, RENTER, '出租书籍方发起退售后款申请，等待平台处理中。', true],
+    ['rent', 1, 1, LENDER, LENDER, '您已成功发起售后申请，请耐心等待平台处理', false],
+    ['rent', 1, 1, RENTER, LENDER, '租借书籍方发起退售后款申请，等待平台处理中。', true],
+    ['rent', 2, 1, RENTER, RENTER, '您已成功发起售后申请，请耐心等待平台处理', false],
+    ['rent', 1, 2, RENTER, LENDER, '租借书籍方发起退售后款申请，等待平台处理中。', false],
+    ['rent', 1, 3, LENDER, RENTER, '订单金额已退还至购买方原账户', false],
+    ['rent', 2, 3, RENTER, RENTER, '订单金额已退还至原账户', false],
+    ['sale', 1, 1, RENTER, LENDER, '购买书籍方发起退售后款申请，等待平台处理中。', true],
+    ['sale', 2, 1, RENTER, RENTER, '您已成功发起售后申请，请耐心等待平台处理', false],
+    // the side passed disagrees with the reply: the reply wins
+    ['sale', 1, 1, RENTER, RENTER, '您已成功发起售后申请，请耐心等待平台处理', false],
+  ] as const)(
+    'reads the %s page (side %s, state %s) filed by %s to %s as %j, "上诉": %s',
+    (kind, side, state, filer, reader, line, appeal) => {
+      const view = afterSaleView(kind, side, state, { filerId: filer, ownId: reader, renterId: RENTER })
+      expect([view.box?.lines[0], view.appealable]).toEqual([line, appeal])
+    },
+  )
+
+  it.each([
+    ['no filer in the reply', { ownId: RENTER }],
+    ['nobody signed in', { filerId: LENDER }],
+  ])('keeps the texts of the side passed with %s', (_name, parties) => {
+    const view = afterSaleView('rent', 1, 1, parties)
+    expect([view.box?.lines[0], view.appealable]).toEqual(['出租书籍方发起退售后款申请，等待平台处理中。', true])
   })
 })

@@ -1,5 +1,5 @@
 // What the after-sales pages decide: the request's checks in their order, the texts kept to 200 characters, the
-// status box per order kind, side and state, and when "上诉" shows.
+// status box per order kind, who filed and who reads, and when "上诉" shows.
 import type { AppealStatus } from '@/services/contracts/after-sales'
 
 /** The longest description or appeal text. */
@@ -92,6 +92,48 @@ export function afterSaleBox(
 /** "上诉" while an appeal may be made: on a sale order for the seller only, on a rent order for either side. */
 export const canAppeal = (kind: AfterSaleOrderKind, side: AfterSaleSide, state: AppealStatus | undefined): boolean =>
   state === 1 && (kind === 'rent' || side === 1)
+
+type Id = number | string
+
+/** Who the request and the page are about: the filer (from the reply), the reader, and a rent order's renter. */
+export interface AfterSaleParties {
+  filerId?: Id
+  ownId?: Id
+  renterId?: Id
+}
+
+/** The lender reading the renter's request: the renter filed, the lender may appeal. */
+const RENTER_FILED = [
+  '租借书籍方发起退售后款申请，等待平台处理中。',
+  '平台同意后，该笔订单金额会退还至租借方原账户。',
+  '若平台拒绝，该笔订单返回上一级；您可对其订单上诉。',
+]
+
+const same = (a: Id | undefined, b: Id | undefined): boolean =>
+  a !== undefined && b !== undefined && a !== '' && String(a) === String(b)
+
+/**
+ * The status box and "上诉" for the one reading the page. A reply that says who filed decides by it: the filer
+ * reads that it filed and may not appeal; the other side reads who filed and may appeal while state 1 lasts. A
+ * reply that does not say falls back to the side the page was opened for.
+ */
+export function afterSaleView(
+  kind: AfterSaleOrderKind,
+  side: AfterSaleSide,
+  state: AppealStatus | undefined,
+  parties: AfterSaleParties,
+): { box: AfterSaleBox | undefined; appealable: boolean } {
+  if (parties.filerId === undefined || parties.filerId === '' || parties.ownId === undefined) {
+    return { box: afterSaleBox(kind, side, state), appealable: canAppeal(kind, side, state) }
+  }
+  const mine = same(parties.filerId, parties.ownId)
+  const readerSide: AfterSaleSide = mine ? 2 : 1
+  const appealable = state === 1 && !mine
+  if (state !== 1 && state !== 2) return { box: afterSaleBox(kind, readerSide, state), appealable }
+  const renterFiled = kind === 'rent' && !mine && same(parties.filerId, parties.renterId)
+  const box = renterFiled ? { title: WAITING, lines: RENTER_FILED } : afterSaleBox(kind, readerSide, state)
+  return { box, appealable }
+}
 
 /** The appeal form's `type` (the order kind): 1 rent, 2 sale. */
 export const APPEAL_KIND: Record<AfterSaleOrderKind, 1 | 2> = { rent: 1, sale: 2 }

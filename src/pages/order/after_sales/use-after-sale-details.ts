@@ -5,6 +5,9 @@ import type { RoutePath } from '@/frame/page-table'
 import { onLoad, onShow } from '@/frame/lifecycle'
 import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
+import { appGlobals } from '@/common/app-globals'
+import { latestOnly } from '@/composables/latest-only'
+import { orderActionsSettled } from '../order-actions'
 import { clipboard } from '@/platform/clipboard'
 import { APPEAL_KIND, sideOf, type AfterSaleOrderKind, type AfterSaleSide } from './after-sale-model'
 import { loadAfterSaleOrder, type AfterSaleOrder } from './use-after-sale-order'
@@ -17,6 +20,9 @@ export function useAfterSaleDetails(kind: AfterSaleOrderKind) {
   const side = ref<AfterSaleSide>(2)
   const order = shallowRef<AfterSaleOrder>()
 
+  const ownId = ref<number | string>()
+  const latest = latestOnly()
+
   onLoad((query) => {
     serviceId.value = query.ServiceId ?? ''
     side.value = sideOf(query.type)
@@ -24,8 +30,11 @@ export function useAfterSaleDetails(kind: AfterSaleOrderKind) {
 
   async function load(): Promise<void> {
     if (!serviceId.value) return
-    // a failed load shows nothing and keeps what was shown; a refusal says why
-    const found = await loadAfterSaleOrder(APPEAL_KIND[kind], serviceId.value, { quiet: true })
+    ownId.value = appGlobals.ownId
+    // a failed load shows nothing and keeps what was shown; a refusal says why; an older reply is dropped
+    const found = await latest(
+      orderActionsSettled().then(() => loadAfterSaleOrder(APPEAL_KIND[kind], serviceId.value, { quiet: true })),
+    )
     if (found) order.value = found
   }
   onShow(() => void load())
@@ -37,5 +46,5 @@ export function useAfterSaleDetails(kind: AfterSaleOrderKind) {
   const appeal = () =>
     void router.navigateTo({ url: APPEAL_ROUTE, params: { appealId: serviceId.value, type: APPEAL_KIND[kind] } })
 
-  return { side, order, copy, appeal }
+  return { side, order, ownId, copy, appeal }
 }

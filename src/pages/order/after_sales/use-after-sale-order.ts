@@ -28,6 +28,8 @@ export interface AfterSaleOrder {
   /** the after-sales number of the reply's kind */
   afterNo: string
   afterSale: AfterSaleFields
+  /** a rent order's renter, to tell which side filed */
+  renterId?: number | string
 }
 
 function fromSale(record: SaleOrderDetail): AfterSaleOrder {
@@ -56,6 +58,7 @@ function fromRent(record: RentOrderDetail): AfterSaleOrder {
     paid: amount,
     afterNo: record.freeaftersalelist_after_no,
     afterSale: record,
+    renterId: record.freeidleorder_user_id,
   }
 }
 

@@ -6,6 +6,7 @@ import { onLoad } from '@/frame/lifecycle'
 import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
 import { call } from '@/services/request'
+import { orderCall } from '../order-actions'
 import { afterSaleProblem, chosenReason } from './after-sale-model'
 import { kindCodeOf, loadAfterSaleOrder, type AfterSaleOrder, type OrderKindCode } from './use-after-sale-order'
 import { useOnePicture } from './use-one-picture'
@@ -44,7 +45,7 @@ export function useAfterSaleRequest() {
   const submit = useSubmitGuard(async () => {
     const problem = afterSaleProblem({ reason: reason.value, remark: remark.value, picture: picture.picture.value })
     if (problem) return message.info(problem)
-    const reply = await call(
+    const reply = await orderCall(
       'aftermarketPost',
       { id: orderId.value, type: kind.value, reason: reason.value, remark: remark.value, img: picture.picture.value },
       { loading: true },

@@ -5,7 +5,7 @@ import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { onLoad } from '@/frame/lifecycle'
 import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
-import { call } from '@/services/request'
+import { orderCall } from '../order-actions'
 import { AFTER_SALE_TEXTS } from './after-sale-model'
 import { kindCodeOf, loadAfterSaleOrder, type AfterSaleOrder, type OrderKindCode } from './use-after-sale-order'
 import { useOnePicture } from './use-one-picture'
@@ -31,7 +31,7 @@ export function useAppeal() {
     const afterId = order.value?.afterSale.after_id
     // without the request's id there is nothing to appeal (the order did not load)
     if (afterId === undefined) return message.info('未获取到售后信息，请返回重试')
-    const reply = await call(
+    const reply = await orderCall(
       'appealPost',
       { id: appealId.value, after_id: afterId, order_type: kind.value, desc: text.value, img: picture.picture.value },
       { loading: true },

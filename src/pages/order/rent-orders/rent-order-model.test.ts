@@ -48,6 +48,15 @@ describe('the rent-order detail page by side and status', () => {
     expect(view('renter', status)).toEqual(shown)
   })
 
+  it.each([
+    ['lender', 4, ['查看评价']],
+    ['renter', 4, ['查看评价']],
+    ['lender', 5, ['查看评价']],
+    ['renter', 1, ['取消订单']],
+  ] as const)('offers the %s who rated at %s the buttons %j, never "去评价"', (side, status, labels) => {
+    expect(rentDetailView(side, status, true).buttons.map((b) => b.label)).toEqual(labels)
+  })
+
   it('gives the renter the days left at 2 and the amount due at 3 only', () => {
     const lines = ([1, 2, 3, 4] as const).map((s) => [
       rentDetailView('renter', s).returnDays,

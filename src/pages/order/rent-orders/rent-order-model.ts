@@ -122,10 +122,14 @@ const RENTER_BUTTONS: Partial<Record<RentOrderStatus, RentButton[]>> = {
   5: [VIEW_RATING],
 }
 
-/** The detail page of the side at this status; a status the app does not know shows no header and no buttons. */
-export function rentDetailView(side: RentSide, status: RentOrderStatus | undefined): RentDetailView {
+/**
+ * The detail page of the side at this status; a status the app does not know shows no header and no buttons. A side
+ * that has rated (`rated`) is shown its rating at 待评价 in place of "去评价", while the other side still rates.
+ */
+export function rentDetailView(side: RentSide, status: RentOrderStatus | undefined, rated = false): RentDetailView {
   const known = status !== undefined
-  const buttons = (known && (side === 'lender' ? LENDER_BUTTONS : RENTER_BUTTONS)[status]) || []
+  const table = side === 'lender' ? LENDER_BUTTONS : RENTER_BUTTONS
+  const buttons = !known ? [] : status === 4 && rated ? [VIEW_RATING] : (table[status] ?? [])
   return {
     header: (known && HEADERS[status]) || '',
     buttons,

@@ -172,12 +172,15 @@ describe('the rent-order details', () => {
     })
   })
 
-  it('open the chat once within 2 s, with the peer’s record carried whole', async () => {
+  it('open the chat 2 s after the tap, once for a double tap, with the peer’s record carried whole', async () => {
     fakeApi({ leaseDetails: () => record(2) })
     const w = await open(LenderDetails, { lend_id: '7501' })
     await w.find('[data-rent-contact]').trigger('click')
     await w.find('[data-rent-contact]').trigger('click')
     expect(toasts()).toEqual(['请勿重复点击'])
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(router.navigateTo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
     expect(router.navigateTo.mock.calls).toEqual([
       [
         {
@@ -186,6 +189,17 @@ describe('the rent-order details', () => {
         },
       ],
     ])
+  })
+
+  it.each([
+    ['lender', LenderDetails],
+    ['renter', RenterDetails],
+  ] as const)('open no chat from the %s’s details of a record naming no other party', async (_side, page) => {
+    fakeApi({ leaseDetails: () => record(2, { user_id_2: undefined }) })
+    const w = await open(page, { lend_id: '7501' })
+    await w.find('[data-rent-contact]').trigger('click')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(router.navigateTo).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -3,14 +3,15 @@
 // the order sends one request per tap and holds through the 2 s before going back.
 import { computed, ref, shallowRef } from 'vue'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
-import { createRepeatGuard } from '@/composables/use-repeat-guard'
 import { onLoad, onShow } from '@/frame/lifecycle'
 import { message } from '@/kit/message'
 import { usePageRouter, type RouteTarget } from '@/kit/router'
 import { showModal } from '@/kit/util'
 import { clipboard } from '@/platform/clipboard'
-import { imChatTarget } from '@/common/im-chat-route'
+import { useOrderContact } from '../use-order-contact'
 import { call } from '@/services/request'
+import { orderActionsSettled, orderCall } from '../order-actions'
+import { latestOnly } from '@/composables/latest-only'
 import type { RentOrderDetail } from '@/services/contracts/rent-orders'
 import {
   AFTER_SALE_REQUEST_ROUTE,
@@ -23,18 +24,22 @@ import {
 import { useRentRating } from './use-rent-rating'
 
 export const BACK_AFTER_ACTION_MS = 2000
-export const CONTACT_GUARD_MS = 2000
 
 export function useRentDetails(side: RentSide) {
   const router = usePageRouter()
   const orderId = ref('')
   const order = shallowRef<RentOrderDetail>()
-  const view = computed(() => rentDetailView(side, order.value?.freeidleorder_orderstatus))
-  const contactGuard = createRepeatGuard(CONTACT_GUARD_MS)
+  const view = computed(() =>
+    rentDetailView(side, order.value?.freeidleorder_orderstatus, order.value?.estimate_star !== undefined),
+  )
 
+  // an older load's reply is dropped; a load waits for the order actions in flight
+  const latest = latestOnly()
   async function load(): Promise<void> {
     if (!orderId.value) return
-    const reply = await call('leaseDetails', { freeidleorder_aid: orderId.value })
+    const reply = await latest(
+      orderActionsSettled().then(() => call('leaseDetails', { freeidleorder_aid: orderId.value })),
+    )
     if (reply) order.value = reply.data
   }
   onLoad((query) => void (orderId.value = query.lend_id ?? ''))
@@ -50,7 +55,7 @@ export function useRentDetails(side: RentSide) {
   const moveOrder = useSubmitGuard(async (key: 'cancelOrder' | 'PickupPost', question: string, color: string) => {
     const asked = await showModal({ content: question, confirmText: '确认', cancelText: '取消', confirmColor: color })
     if (!asked.confirm) return
-    const reply = await call(key, { id: orderId.value }, { loading: true })
+    const reply = await orderCall(key, { id: orderId.value }, { loading: true })
     if (!reply) return
     if (reply.msg) message.info(reply.msg)
     await moveOrder.hold(BACK_AFTER_ACTION_MS)
@@ -89,13 +94,12 @@ export function useRentDetails(side: RentSide) {
     if (await clipboard.copy(order.value?.freeidleorder_orderno ?? '')) message.info('复制成功')
   }
 
-  function contact(): void {
+  const contact = useOrderContact(() => {
     const record = order.value
-    if (!record) return
-    if (!contactGuard.pass()) return message.info('请勿重复点击')
+    if (!record) return undefined
     const nickname = side === 'lender' ? record.user_user_nickname : record.freeidleorder_user_nickname_2
-    void router.navigateTo(imChatTarget(record.user_id_2 ?? '', nickname))
-  }
+    return { id: record.user_id_2, nickname }
+  })
 
-  return { orderId, order, view, rating, act, copyOrderNo, contact, busy: moveOrder.busy }
+  return { orderId, order, view, rating, act, copyOrderNo, contact: () => void contact(), busy: moveOrder.busy }
 }

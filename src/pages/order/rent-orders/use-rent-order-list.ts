@@ -3,6 +3,7 @@
 import { computed } from 'vue'
 import { useOrderList, type OrderListButton, type OrderListRow } from '@/components/order-list'
 import { usePageRouter } from '@/kit/router'
+import { orderActionsSettled } from '../order-actions'
 import { useAppStore } from '@/store'
 import type { RentOrderRow } from '@/services/contracts/rent-orders'
 import { showAmount } from '@/utils/money'
@@ -49,6 +50,7 @@ export function useRentOrderList(side: RentSide) {
     fields: (filter) => ({ freeidleorder_orderstatus: filter, type: LIST_SIDE[side] }),
     keyOf: (row) => String(row.freeidleorder_aid),
     ready: () => Boolean(store.userInfo?.id),
+    settled: orderActionsSettled,
   })
   const rows = computed(() => list.items.value.map((row) => rentListRow(side, row)))
 

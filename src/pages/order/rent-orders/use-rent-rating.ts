@@ -3,7 +3,8 @@
 import { reactive } from 'vue'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { message } from '@/kit/message'
-import { accepted, call, request } from '@/services/request'
+import { accepted, request } from '@/services/request'
+import { orderCall } from '../order-actions'
 import type { RentOrderDetail } from '@/services/contracts/rent-orders'
 import { rentRating, type RentSide } from './rent-order-model'
 
@@ -45,7 +46,7 @@ export function useRentRating(
     const rating = rentRating(side, record)
     if (rating.to_user_id === undefined || rating.to_user_id === '') return message.info('订单信息有误，请刷新后重试')
     box.open = false
-    const reply = await call(
+    const reply = await orderCall(
       'estimatePost',
       { id, type: rating.type, star: stars, to_user_id: rating.to_user_id },
       { loading: true },

@@ -7,6 +7,7 @@ import { onLoad } from '@/frame/lifecycle'
 import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
 import { call } from '@/services/request'
+import { orderCall } from '../order-actions'
 import { settle, settlementTotal, type SettlementInput, type SettlementType } from './settlement'
 
 export const BACK_AFTER_SETTLEMENT_MS = 2000
@@ -41,7 +42,7 @@ export function useSettlement() {
   const submit = useSubmitGuard(async () => {
     const result = settle(input)
     if (!result.ok) return message.info(result.message)
-    const reply = await call('HomingBooks', { ...result.fields, id: orderId.value }, { loading: true })
+    const reply = await orderCall('HomingBooks', { ...result.fields, id: orderId.value }, { loading: true })
     if (!reply) return
     if (reply.msg) message.info(reply.msg)
     await submit.hold(BACK_AFTER_SETTLEMENT_MS)

@@ -6,7 +6,7 @@ import type { RoutePath } from '@/frame/page-table'
 import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
 import { showModal } from '@/kit/util'
-import { call } from '@/services/request'
+import { orderCall } from '../order-actions'
 import { parseFen, yuanFixed } from '@/utils/money'
 import type { SaleOrderDetails } from './use-sale-order-details'
 
@@ -35,7 +35,7 @@ export function useBuyerActions(details: SaleOrderDetails) {
   const cancel = useSubmitGuard(async () => {
     const answer = await showModal({ content: '确认取消订单吗？', confirmText: '确认', confirmColor: '#50A8FF' })
     if (!answer.confirm) return
-    const reply = await call('cancelOrder', { id: details.orderId.value }, { loading: true })
+    const reply = await orderCall('cancelOrder', { id: details.orderId.value }, { loading: true })
     if (!reply) return
     if (reply.msg) message.info(reply.msg)
     await cancel.hold(BACK_AFTER_MS)
@@ -44,7 +44,7 @@ export function useBuyerActions(details: SaleOrderDetails) {
 
   const receive = useSubmitGuard(async () => {
     receiptOpen.value = false
-    const reply = await call('takeDeliveryPost', { id: details.orderId.value }, { loading: true })
+    const reply = await orderCall('takeDeliveryPost', { id: details.orderId.value }, { loading: true })
     if (!reply) return
     if (reply.msg) message.info(reply.msg)
     await details.load()

@@ -1,10 +1,13 @@
 // One sale order on its details page: loaded on every show (so a change made on another page shows on return), the
 // older of two overlapping replies dropped, and the receipt countdown that runs only while the order is at 2 待收货:
-// a load in another status stops it, reaching zero loads the order once more, and it ends with the page.
+// a load in another status stops it, reaching zero loads the order once more, and it ends with the page. A load
+// waits for the order actions in flight, so it never shows the order from before one.
 import { computed, ref } from 'vue'
 import { splitDuration, useCountdown } from '@/composables/use-countdown'
 import { onLoad, onShow } from '@/frame/lifecycle'
 import { call } from '@/services/request'
+import { latestOnly } from '@/composables/latest-only'
+import { orderActionsSettled } from '../order-actions'
 import type { SaleOrderDetail } from '@/services/contracts/sale-orders'
 import { autoConfirmText } from './sale-order-status'
 
@@ -13,8 +16,8 @@ export function useSaleOrderDetails() {
   const orderId = ref('')
   /** the order; undefined until the first reply */
   const record = ref<SaleOrderDetail>()
-  // each load's number; a reply of an older one is dropped
-  let asked = 0
+  // a reply of an older load is dropped
+  const latest = latestOnly()
 
   const countdown = useCountdown({ onFinish: () => void load() })
   const countdownText = computed(() => autoConfirmText(splitDuration(countdown.remaining.value)))
@@ -28,9 +31,10 @@ export function useSaleOrderDetails() {
   /** Loads the order; a refusal shows its msg and keeps what the page held, no reply shows "系统错误". */
   async function load(): Promise<void> {
     if (!orderId.value) return
-    const mine = ++asked
-    const reply = await call('orderDetails', { freesellorder_aid: orderId.value })
-    if (mine !== asked || !reply) return
+    const reply = await latest(
+      orderActionsSettled().then(() => call('orderDetails', { freesellorder_aid: orderId.value })),
+    )
+    if (!reply) return
     record.value = reply.data
     followStatus(reply.data)
   }

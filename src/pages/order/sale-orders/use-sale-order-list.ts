@@ -3,6 +3,7 @@
 import { computed } from 'vue'
 import { useOrderList, type OrderListRow } from '@/components/order-list'
 import { usePageRouter } from '@/kit/router'
+import { orderActionsSettled } from '../order-actions'
 import { useAppStore } from '@/store'
 import type { SaleOrderRow } from '@/services/contracts/sale-orders'
 import { showAmount } from '@/utils/money'
@@ -45,6 +46,7 @@ export function useSaleOrderList(side: SaleSide) {
     }),
     keyOf: (row) => String(row.freesellorder_aid),
     ready: () => Boolean(store.userInfo?.id),
+    settled: orderActionsSettled,
   })
   const rows = computed(() => list.items.value.map((row) => saleListRow(side, row)))
 

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { message } from '@/kit/message'
-import { call } from '@/services/request'
+import { orderCall } from '../order-actions'
 import type { RaterType } from '@/services/contracts/sale-orders'
 import type { SaleSide } from './sale-order-status'
 import type { SaleOrderDetails } from './use-sale-order-details'
@@ -42,7 +42,7 @@ export function useSaleOrderRating(details: SaleOrderDetails, side: SaleSide) {
     if (!(stars.value > 0)) return message.info('请选择评分')
     if (peer === undefined || peer === '') return message.info('订单信息有误，请刷新后重试')
     open.value = false
-    const reply = await call(
+    const reply = await orderCall(
       'estimatePost',
       { id: details.orderId.value, type: RATER_TYPE[side], star: stars.value, to_user_id: peer },
       { loading: true },

@@ -1,18 +1,13 @@
 // What both sides' details pages share besides the rating: copying to the clipboard ("复制成功" only when it really
 // copied), the tracking-number popup, and the contact button that opens the IM chat 2 s after the tap, once.
 import { ref } from 'vue'
-import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { message } from '@/kit/message'
-import { usePageRouter } from '@/kit/router'
 import { clipboard } from '@/platform/clipboard'
-import { imChatTarget } from '@/common/im-chat-route'
+import { useOrderContact } from '../use-order-contact'
 import type { SaleSide } from './sale-order-status'
 import type { SaleOrderDetails } from './use-sale-order-details'
 
-export const CONTACT_DELAY_MS = 2000
-
 export function useSaleOrderTools(details: SaleOrderDetails, side: SaleSide) {
-  const router = usePageRouter()
   const logisticsOpen = ref(false)
 
   /** Copies the text; true (and "复制成功") only when it is on the clipboard. A failed copy says nothing. */
@@ -35,17 +30,12 @@ export function useSaleOrderTools(details: SaleOrderDetails, side: SaleSide) {
     if ((await copy(trackingNumber())) && side === 'buyer') logisticsOpen.value = false
   }
 
-  const contact = useSubmitGuard(
-    async () => {
-      const record = details.record.value
-      const peer = record?.user_id_2
-      if (!record || peer === undefined || peer === '') return
-      await contact.hold(CONTACT_DELAY_MS)
-      const nickname = side === 'buyer' ? record.sell_user_nick_name : record.user_user_nickname
-      await router.navigateTo(imChatTarget(peer, nickname, { withUsername: true }))
-    },
-    { busyText: '请勿重复点击' },
-  )
+  const contact = useOrderContact(() => {
+    const record = details.record.value
+    if (!record) return undefined
+    const nickname = side === 'buyer' ? record.sell_user_nick_name : record.user_user_nickname
+    return { id: record.user_id_2, nickname, withUsername: true }
+  })
 
   return { logisticsOpen, trackingNumber, copy, openLogistics, copyTracking, contact }
 }
