@@ -172,3 +172,21 @@ test('the back key with a half-written note asks first: 取消 stays with the te
   await page.locator('.van-dialog .van-dialog__confirm').click()
   await expect.poll(() => topRoute(page)).toBe('/pages/index/bookDetails')
 })
+
+test('the video tile is the size of the picture tiles, the add tile and a picture alike', async ({ page }) => {
+  await openDetails(page, { bookId: PRINCE.bookId })
+  await detailsPage(page).locator('.drag-button').click()
+  await expect.poll(() => topRoute(page)).toBe(EDITOR)
+  const size = async (selector: string) => {
+    const box = (await editor(page).locator(selector).boundingBox())!
+    return [Math.round(box.width), Math.round(box.height)]
+  }
+  const picture = await size('[data-add-picture]')
+  expect(picture[0]).toBeGreaterThan(50)
+  expect(await size('[data-add-video]')).toEqual(picture)
+  const chooser = page.waitForEvent('filechooser')
+  await editor(page).locator('[data-add-picture]').click()
+  await (await chooser).setFiles({ name: 'page.png', mimeType: 'image/png', buffer: coverPng(3) })
+  await expect(editor(page).locator('[data-picture]')).toHaveCount(1)
+  expect(await size('[data-picture]')).toEqual(picture)
+})
