@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { inspect, topRoute } from './details-support'
 import { openRoute, openSignedIn, pageOf, pickRow, toast } from './family-support'
-import { callsOf } from './shelf-support'
+import { callsOf, delayNextReply } from './shelf-support'
 
 const LIST = '/pages/mine/address/address-list/index'
 const EDITOR = '/pages/mine/address/address-add/index'
@@ -137,4 +137,18 @@ test('in a browser the position has no address: the page says so and the region 
   await expect(toast(page)).toHaveText('保存成功')
   const { addresses } = (await inspect(page)) as unknown as Addresses
   expect(Object.values(addresses).find((a) => a.name === '周书书')).toMatchObject({ provinceCode: '440000' })
+})
+
+test('a second tap on "保存" while the save is out says "点击过快，请稍后再试" and saves once', async ({ page }) => {
+  await page.clock.install()
+  await openSignedIn(page)
+  await openRoute(page, `${EDITOR}?id=4101`)
+  await expect(editor(page).locator('[data-field="name"] input')).toHaveValue('林妈妈')
+  await delayNextReply(page, 'postUserAddressEditAddress', 1500)
+  await editor(page).locator('[data-save]').click()
+  await expect(editor(page).locator('[data-save]')).toHaveAttribute('aria-busy', 'true')
+  await editor(page).locator('[data-save]').click()
+  await expect(toast(page)).toHaveText('点击过快，请稍后再试')
+  await expect(toast(page)).toHaveText('保存成功')
+  expect(await callsOf(page, 'postUserAddressEditAddress')).toHaveLength(1)
 })

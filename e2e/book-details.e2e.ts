@@ -13,6 +13,7 @@ import {
   startSignedIn,
   topRoute,
 } from './details-support'
+import { apart, boxOf } from './shelf-support'
 
 const SHELF = '[data-route="/pages/kong/index"]'
 const cover = (page: Page, entryId: number) => page.locator(`${SHELF} .book-cover[data-id="${entryId}"]`)
@@ -211,4 +212,28 @@ test.describe('replies that bring less than they should', () => {
     await page.clock.runFor(1000)
     await expect(page.locator('.van-toast--loading')).toBeHidden()
   })
+})
+
+test('the note button lies clear of every action, "查看拓展思考" too, at the top and at the end of the page', async ({
+  page,
+}) => {
+  await openDetails(page, { bookId: PRINCE.bookId })
+  const details = detailsPage(page)
+  const note = details.locator('.drag-button')
+  await expect(note).toBeVisible()
+  await expect(details.getByRole('button', { name: '查看拓展思考' })).toBeVisible()
+  await expect(details.locator('[data-note-open]')).toBeVisible()
+  const covered = async () => {
+    const button = await boxOf(note)
+    const hit: string[] = []
+    for (const action of await details.locator('button:not(.drag-button), [role="button"]').all()) {
+      const box = await action.boundingBox()
+      if (box && box.width > 0 && !apart(button, box)) hit.push((await action.textContent()) ?? '')
+    }
+    return hit
+  }
+  expect(await covered()).toEqual([])
+  await page.mouse.wheel(0, 3000)
+  await page.clock.runFor(500)
+  expect(await covered()).toEqual([])
 })

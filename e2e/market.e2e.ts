@@ -71,7 +71,7 @@ test.describe('the cart', () => {
     // 红楼梦 (row 6502, listing 6004) first, then 西游记 (row 6501, listing 6003)
     await cart.locator('[data-mark="6502"]').click()
     await cart.locator('[data-mark="6501"]').click()
-    await expect(cart.locator('[data-total]')).toHaveText('￥50.8')
+    await expect(cart.locator('[data-total]')).toHaveText('￥50.80')
     await cart.locator('[data-checkout]').click()
     await cart.locator('[data-buy-confirm]').click()
     await expect.poll(() => topRoute(page)).toBe(CHECKOUT)

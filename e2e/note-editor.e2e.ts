@@ -114,3 +114,79 @@ test('editing a private note with a video and changing only its text keeps it pr
     freeshujibiji_haitong_id: 3102,
   })
 })
+
+test('a picture still uploading holds the note back; once it is up, one addNote carries it', async ({ page }) => {
+  // the upload waits until the test lets it through
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/5d5fa8984f0c2', async (route) => {
+    await held
+    await route.continue()
+  })
+  await openDetails(page, { bookId: PRINCE.bookId })
+  await detailsPage(page).locator('.drag-button').click()
+  await expect.poll(() => topRoute(page)).toBe(EDITOR)
+  await field(page, 'date').click()
+  await editor(page).locator('.w-picker--open .w-picker__confirm').click()
+  await field(page, 'minutes').fill('15')
+  const chooser = page.waitForEvent('filechooser')
+  await editor(page).locator('[data-add-picture]').click()
+  await (await chooser).setFiles({ name: 'page.png', mimeType: 'image/png', buffer: coverPng(7) })
+
+  await field(page, 'submit').click()
+  await expect(page.getByText('图片上传中，请稍候')).toBeVisible()
+  expect(await requestsFor(page, 'addNote')).toEqual([])
+  expect(await topRoute(page)).toBe(EDITOR)
+
+  release()
+  await expect(editor(page).locator('[data-picture]')).toHaveCount(1)
+  await field(page, 'submit').click()
+  await expect.poll(() => topRoute(page)).toBe('/pages/index/bookDetails')
+  const sent = await requestsFor(page, 'addNote')
+  expect(sent).toHaveLength(1)
+  expect(sent[0].thumb).toMatch(/\/oss\/pictures\/[0-9a-f]+\.png$/)
+})
+
+test("another parent's note is refused before the form fills, and 发布 sends nothing", async ({ page }) => {
+  await page.evaluate((url) => (window as unknown as Hooks).__quillory.navigateTo(url), `${EDITOR}?noteId=9101`)
+  await expect.poll(() => topRoute(page)).toBe(EDITOR)
+  await expect(page.getByText('只能编辑自己的笔记')).toBeVisible()
+  await expect(field(page, 'text')).toHaveValue('')
+  await field(page, 'submit').click()
+  await expect(page.getByText('只能编辑自己的笔记')).toBeVisible()
+  expect(await requestsFor(page, 'editNotePost')).toEqual([])
+})
+
+test('the back key with a half-written note asks first: 取消 stays with the text, 确定 leaves', async ({ page }) => {
+  await openDetails(page, { bookId: PRINCE.bookId })
+  await detailsPage(page).locator('.drag-button').click()
+  await expect.poll(() => topRoute(page)).toBe(EDITOR)
+  await field(page, 'text').fill('读到一半')
+  await page.goBack()
+  await expect(page.locator('.van-dialog')).toContainText('内容尚未保存，确定离开吗？')
+  await page.locator('.van-dialog .van-dialog__cancel').click()
+  expect(await topRoute(page)).toBe(EDITOR)
+  await expect(field(page, 'text')).toHaveValue('读到一半')
+
+  await editor(page).locator('.van-nav-bar__left').click()
+  await page.locator('.van-dialog .van-dialog__confirm').click()
+  await expect.poll(() => topRoute(page)).toBe('/pages/index/bookDetails')
+})
+
+test('the video tile is the size of the picture tiles, the add tile and a picture alike', async ({ page }) => {
+  await openDetails(page, { bookId: PRINCE.bookId })
+  await detailsPage(page).locator('.drag-button').click()
+  await expect.poll(() => topRoute(page)).toBe(EDITOR)
+  const size = async (selector: string) => {
+    const box = (await editor(page).locator(selector).boundingBox())!
+    return [Math.round(box.width), Math.round(box.height)]
+  }
+  const picture = await size('[data-add-picture]')
+  expect(picture[0]).toBeGreaterThan(50)
+  expect(await size('[data-add-video]')).toEqual(picture)
+  const chooser = page.waitForEvent('filechooser')
+  await editor(page).locator('[data-add-picture]').click()
+  await (await chooser).setFiles({ name: 'page.png', mimeType: 'image/png', buffer: coverPng(3) })
+  await expect(editor(page).locator('[data-picture]')).toHaveCount(1)
+  expect(await size('[data-picture]')).toEqual(picture)
+})

@@ -41,7 +41,7 @@ test.describe('the rental deposit', () => {
     await deposit.locator('[data-deposit-submit]').click()
     await expect(toast(page)).toHaveText('取消支付')
     await expect(deposit.locator('[data-deposit-submit]')).toHaveText('补缴押金')
-    await expect(deposit.locator('[data-deposit-shortage]')).toHaveText('需补缴：￥30')
+    await expect(deposit.locator('[data-deposit-shortage]')).toHaveText('需补缴：￥30.00')
     await deposit.locator('[data-deposit-submit]').click()
     await expect.poll(() => topRoute(page)).toBe(RESULT)
     const state = await moneyState(page)

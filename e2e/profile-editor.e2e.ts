@@ -2,7 +2,8 @@
 // pickers confirming into the form, and the save that ModifyInfo stores.
 import { expect, test, type Page } from '@playwright/test'
 import { inspect, requestsFor, topRoute } from './details-support'
-import { choosePicture, openSignedIn, pageOf, pickRow, STORED_PICTURE, toast } from './family-support'
+import { seedSandbox } from './shelf-support'
+import { choosePicture, openRoute, openSignedIn, pageOf, pickRow, STORED_PICTURE, toast } from './family-support'
 
 const PROFILE = '/pages/user/info/info'
 const CROP = '/pages/index/demon'
@@ -99,5 +100,22 @@ test.describe('the profile editor', () => {
     await expect(toast(page)).toHaveText('请输入昵称')
     expect(await topRoute(page)).toBe(PROFILE)
     expect(await requestsFor(page, 'ModifyInfo')).toEqual([])
+  })
+
+  test('a user whose avatar is the placeholder renames themselves with one ModifyInfo, the avatar sent as stored', async ({
+    page,
+  }) => {
+    await openSignedIn(page)
+    await seedSandbox(page, { users: { 1001: { head_img: '../../static/my/headImage.png' } } })
+    await openRoute(page, PROFILE)
+    await expect(editor(page).locator('[data-profile-region]')).toHaveText('浙江省-杭州市-西湖区')
+    await expect(editor(page).locator('[data-profile-avatar]')).toHaveAttribute('src', '/static/my/headImage.png')
+    await editor(page).locator('.profile-editor__name input').fill('小满妈妈')
+    await editor(page).locator('[data-profile-submit]').click()
+    await expect(toast(page)).toHaveText('修改成功')
+    const sent = await requestsFor(page, 'ModifyInfo')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ head_img: '../../static/my/headImage.png', user_nickname: '小满妈妈' })
+    expect((await storedUser(page)).user_nickname).toBe('小满妈妈')
   })
 })

@@ -115,6 +115,8 @@ test('selection mode sets the reading state of the chosen covers, which follow',
   for (const i of unread) await covers(page).nth(i).locator('[data-choice]').click()
   await topPage(page).getByRole('button', { name: '操作' }).click()
   await page.getByRole('button', { name: '设置读书状态' }).click()
+  await expect(page.locator('.van-dialog')).toContainText('确定设置2本书的读书状态？')
+  await page.locator('.van-dialog .van-dialog__confirm').click()
 
   await expect(page.locator('.page-shell[aria-hidden="false"]')).toHaveAttribute('data-route', '/pages/index/bookState')
   await topPage(page).getByRole('button', { name: '已读' }).click()
@@ -134,6 +136,8 @@ test('after "全选", "操作" and "移出书架" the list fills again and no lo
   // a slow reply, so that the indicator comes up
   await delayNextReply(page, 'removePost', 800)
   await page.locator('[data-operation="remove"]').click()
+  await expect(page.locator('.van-dialog')).toContainText('确定将12本书移出书架？')
+  await page.locator('.van-dialog .van-dialog__confirm').click()
   await expect(page.locator('.van-toast--loading')).toBeVisible()
   await expect.poll(async () => (await coverIds(page))[0]).toBe('8013')
   await expect(covers(page)).toHaveCount(12)
@@ -141,6 +145,39 @@ test('after "全选", "操作" and "移出书架" the list fills again and no lo
   await page.clock.runFor(3000)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
   await expect(topPage(page).locator('[data-selection-bar]')).toHaveCount(0)
+})
+
+test('marks on two tabs: "移出书架" names all three, "取消" removes nothing, "确定" removes exactly them', async ({
+  page,
+}) => {
+  await openShelf(page)
+  await longPress(page, covers(page).first().locator('[data-cover]'))
+  await page.clock.runFor(1000)
+  const fromAll = (await coverIds(page)).slice(0, 2)
+  for (const i of [0, 1]) await covers(page).nth(i).locator('[data-choice]').click()
+  await topPage(page).locator('[data-tab="3"]').click()
+  await expect(topPage(page).locator('[data-tab="3"]')).toHaveAttribute('aria-selected', 'true')
+  await expect(covers(page).first()).toBeVisible()
+  const fromMagazines = (await coverIds(page)).slice(0, 1)
+  await covers(page).first().locator('[data-choice]').click()
+  await expect(topPage(page).locator('[data-selection-count]')).toHaveText('已选3本')
+  await forgetCalls(page)
+
+  await topPage(page).getByRole('button', { name: '操作' }).click()
+  await page.locator('[data-operation="remove"]').click()
+  await expect(page.locator('.van-dialog')).toContainText('确定将3本书移出书架？')
+  await page.locator('.van-dialog .van-dialog__cancel').click()
+  await page.clock.runFor(500)
+  expect(await callsOf(page, 'removePost')).toEqual([])
+  await expect(topPage(page).locator('[data-selection-count]')).toHaveText('已选3本')
+
+  await page.locator('[data-operation="remove"]').click()
+  await page.locator('.van-dialog .van-dialog__confirm').click()
+  await expect.poll(() => callsOf(page, 'removePost')).toEqual([{ ids: [...fromAll, ...fromMagazines].join(',') }])
+  await expect(topPage(page).locator('[data-selection-bar]')).toHaveCount(0)
+  await topPage(page).locator('[data-tab="0"]').click()
+  await expect.poll(async () => (await coverIds(page)).filter((id) => fromAll.includes(id))).toEqual([])
+  await expect(covers(page)).toHaveCount(12)
 })
 
 test('a lock stacked on a label covers all of it', async ({ page }) => {

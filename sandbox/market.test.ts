@@ -28,7 +28,7 @@ const titles = (reply: Reply) => rowsOf(reply).map((r) => r.freeshujiguanli_shum
 describe('the rent-and-sale list', () => {
   it('pages the sale listings of every user, newest first, with the lister', async () => {
     const first = await list({})
-    expect(first.data.total).toBe(14)
+    expect(first.data.total).toBe(13)
     expect(rowsOf(first)).toHaveLength(10)
     expect(rowsOf(first)[0]).toMatchObject({
       freeidlelist_aid: LISTING.charlotteForSale,
@@ -36,7 +36,18 @@ describe('the rent-and-sale list', () => {
       freeidlelist_money: '12.50',
       info: { user_nickname: '周书书的爸爸', head_img: '/__sandbox/avatars/dad.png' },
     })
-    expect(rowsOf(await list({ page: 2 }))).toHaveLength(4)
+    expect(rowsOf(await list({ page: 2 }))).toHaveLength(3)
+  })
+
+  it('leaves out the listings with no copy left, which their lister still sees', async () => {
+    const ids = async (fields: Record<string, unknown>) => {
+      const pages = await Promise.all([1, 2].map((page) => list({ ...fields, page })))
+      return pages.flatMap((reply) => rowsOf(reply).map((r) => r.freeidlelist_aid))
+    }
+    expect(await ids({})).not.toContain(LISTING.soldOut)
+    expect(await ids({ freeidlelist_type: 1 })).not.toContain(LISTING.rentedOut)
+    const { data } = await call('freeDetailsPost', { freeidlelist_aid: LISTING.soldOut })
+    expect(await ids({ user_id: data.user_id, lat: '', lng: '' })).toContain(LISTING.soldOut)
   })
 
   it('lists rent listings nearest first', async () => {

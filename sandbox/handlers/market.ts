@@ -75,6 +75,8 @@ defineHandler('setAsidePost', {
           l.freeidlelist_type === kind &&
           l.freeidlelist_is_show === shown &&
           (owner === 0 || l.freeidlelist_user_id === owner) &&
+          // the marketplace offers only what can still be had; the lister's own list keeps every listing
+          (owner !== 0 || l.freeidlelist_num > 0) &&
           (!search || titleOf(state, l).toLowerCase().includes(search)),
       )
       .map((l) => ({ listing: l, km: from && distanceKm(from, l) }))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ean13CheckDigit, isValidEan13, normalizeBarcode } from './isbn'
+import { ean13CheckDigit, isValidEan13, normalizeBarcode, typedIsbn } from './isbn'
 
 describe('a scanned barcode', () => {
   it.each([
@@ -28,5 +28,23 @@ describe('a scanned barcode', () => {
       expect(isValidEan13(wrong)).toBe(false)
     }
     expect(ean13CheckDigit(valid.slice(0, 12))).toBe(4)
+  })
+})
+
+describe('what the ISBN field keeps of a typed text', () => {
+  it.each([
+    ['digits', '9787500711544', '9787500711544'],
+    ['hyphens and spaces', '978-7-5007 1154-4', '9787500711544'],
+    ['letters and signs', 'ISBN:978a7#5007', '97875007'],
+    ['an ISBN-10 ending in X', '080442957X', '080442957X'],
+    ['a small x at the end of an ISBN-10', '0-8044-2957-x', '080442957X'],
+    ['an X among the digits', '12X4', '124'],
+    ['an X before the ninth digit', '12345678X', '12345678'],
+    ['a digit typed after the X', '080442957X1', '0804429571'],
+    ['an X ending a longer number', '9787500711544X', '9787500711544'],
+    ['two Xs at the end', '080442957XX', '080442957X'],
+    ['nothing', '', ''],
+  ])('%s: "%s" → "%s"', (_case, typed, kept) => {
+    expect(typedIsbn(typed)).toBe(kept)
   })
 })

@@ -36,3 +36,13 @@ export function normalizeBarcode(raw: string): string | undefined {
   }
   return undefined
 }
+
+/**
+ * What an ISBN field keeps of a typed text: the digits, and an X (any case) only as the check digit of an ISBN-10,
+ * that is at the end after nine digits ("0-8044-2957-x" → "080442957X", "12X4" → "124").
+ */
+export function typedIsbn(text: string): string {
+  const kept = text.toUpperCase().replace(/[^\dX]/g, '')
+  const digits = kept.replace(/X/g, '')
+  return digits.length === 9 && kept.endsWith('X') ? `${digits}X` : digits
+}

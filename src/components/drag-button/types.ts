@@ -34,6 +34,6 @@ export const EDGE = 30
 /** Height of the bar a page keeps at its bottom, px. */
 export const TAB_BAR_HEIGHT = 50
 export const DEFAULT_START_HEIGHT = 150
-/** Book details starts the button higher, above its bottom bar's buttons. */
-export const DETAILS_START_HEIGHT = 250
+/** Book details starts the button low, just above its bottom bar, clear of the actions in its content. */
+export const DETAILS_START_HEIGHT = 0
 export const NOTE_PICTURE = '/static/images/drag-note.png'

@@ -83,8 +83,8 @@ export interface WPickerProps<M extends PickerMode> {
    */
   current?: boolean
   /**
-   * Colour of "确定"; every page passes "#FF6464".
-   * @default '#2EB7FF'
+   * Colour of "确定".
+   * @default 'var(--color-brand)'
    */
   themeColor?: string
   /**
@@ -152,5 +152,6 @@ export const ITEM_HEIGHT_RPX = 88
 export const CONFIRM_GUARD_MS = 500
 /** The closed panel is laid out out of sight this long after the page built it (after the page's own opening). */
 export const PRIME_DELAY_MS = 300
-export const DEFAULT_THEME_COLOR = '#2EB7FF'
+// the app's blue, as every other control draws it
+export const DEFAULT_THEME_COLOR = 'var(--color-brand)'
 export const DEFAULT_START_YEAR = 1970

@@ -61,23 +61,23 @@ describe('the cart', () => {
 
   it('totals the selection in fen and fills the select-all mark once every row is selected', async () => {
     await openCart()
-    expect(find('[data-total]').text()).toBe('￥0')
+    expect(find('[data-total]').text()).toBe('￥0.00')
     await marks(1, 2)
-    expect(find('[data-total]').text()).toBe('￥12.5')
+    expect(find('[data-total]').text()).toBe('￥12.50')
     expect(find('[data-select-all]').attributes('aria-pressed')).toBe('false')
     await marks(3)
-    expect(find('[data-total]').text()).toBe('￥12.6')
+    expect(find('[data-total]').text()).toBe('￥12.60')
     expect(find('[data-select-all]').attributes('aria-pressed')).toBe('true')
     expect(find('[data-checkout]').text()).toBe('去结算(3)')
     await tap('[data-select-all]')
-    expect(find('[data-total]').text()).toBe('￥0')
+    expect(find('[data-total]').text()).toBe('￥0.00')
   })
 
   it('a tap on a row beside its mark opens the listing; the mark alone selects', async () => {
     await openCart()
     await tap('[data-cart-row="2"]')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/His_bookshelf/purchase_page', params: { bookId: 102 } })
-    expect(find('[data-total]').text()).toBe('￥0')
+    expect(find('[data-total]').text()).toBe('￥0.00')
   })
 
   it('rebuilds the rows and drops the selection on every show', async () => {
@@ -85,7 +85,7 @@ describe('the cart', () => {
     await marks(1)
     await show()
     expect(backEnd.of('CartAjax')).toHaveLength(2)
-    expect(find('[data-total]').text()).toBe('￥0')
+    expect(find('[data-total]').text()).toBe('￥0.00')
   })
 
   it('removes the selected rows in edit mode, then leaves it; with nothing selected it sends nothing', async () => {
@@ -113,7 +113,7 @@ describe('the sale checkout', () => {
       url: '/pages/payment/index',
       params: { bookId: '103,101', moneyText: '10.1', type: 2, c_ids: '3,1' },
     })
-    expect(find('[data-total]').text()).toBe('￥0')
+    expect(find('[data-total]').text()).toBe('￥0.00')
   })
 
   it('keeps the selection when the back end refuses the check', async () => {
@@ -122,7 +122,7 @@ describe('the sale checkout', () => {
     await tap('[data-checkout]')
     await tap('[data-buy-confirm]')
     expect(showToast).toHaveBeenLastCalledWith({ title: '书籍已售罄', icon: 'none' })
-    expect(find('[data-total]').text()).toBe('￥10')
+    expect(find('[data-total]').text()).toBe('￥10.00')
   })
 })
 

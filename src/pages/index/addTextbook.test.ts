@@ -36,6 +36,9 @@ describe('the checks of "完成", in their order', () => {
     ['an empty ISBN', { isbn: '' }, undefined],
     ['ISBNs of 10 and 15 characters', { isbn: '1234567890' }, undefined],
     ['an ISBN of 15 characters', { isbn: '123456789012345' }, undefined],
+    ['a page count of 0', { pages: '0' }, '页数需为大于0的整数'],
+    ['a page count of 0000', { pages: '0000' }, '页数需为大于0的整数'],
+    ['no page count', { pages: '' }, undefined],
   ])('%s', (_case, fields, problem) => {
     expect(entryProblem(filled(fields))).toBe(problem)
   })
@@ -85,6 +88,14 @@ async function open() {
 }
 
 describe('manual entry', () => {
+  it('keeps only digits in the ISBN field, and an X only as the last of ten', async () => {
+    const page = await open()
+    await page.type('isbn', 'ISBN 0-8044-2957-x')
+    expect(page.value('isbn')).toBe('080442957X')
+    await page.type('isbn', '978a7#5007')
+    expect(page.value('isbn')).toBe('97875007')
+  })
+
   it('keeps the cover already chosen when the crop page comes back without an upload', async () => {
     const page = await open()
     page.wrapper.find('[data-entry="cover"]').trigger('click')

@@ -72,6 +72,15 @@ describe('fields that come in another form', () => {
     const { wrapper } = await mountDetails()
     expect(wrapper.find('.first-note__text').text()).toBe(noteRecord().freeshujibiji_pingjianeirong)
   })
+
+  it('shows a note marked 已读完 without a page as finished, not as page 0 at 0 %', async () => {
+    const finished = noteRecord({ freeshujibiji_yuedujindu: 1, freeshujibiji_dushuyeshu: 0, baifenbi: 0 })
+    answer('readingNotes', ok([finished]))
+    answer('detailsPost', ok(bookRecord()))
+    const { wrapper } = await mountDetails()
+    expect(wrapper.find('[data-note-reach]').text()).toBe('2024-05-20 已读完')
+    expect(wrapper.find('.first-note__percent').text()).toBe('100%')
+  })
 })
 
 describe('a like whose reply carries no like state', () => {

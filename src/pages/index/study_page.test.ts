@@ -2,7 +2,7 @@ import './composables/page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FuChild } from '@/components/fu-child'
 import { WPicker } from '@/components/w-picker'
-import { showToast } from '@/frame/feedback'
+import { showModal, showToast } from '@/frame/feedback'
 import { usePageRouter } from '@/kit/router'
 import { storage } from '@/platform/storage'
 import { useMediaChooser, type ChooseOptions } from '@/platform/pictures'
@@ -21,7 +21,8 @@ import {
   settle,
   toasts,
 } from './composables/details-fixtures'
-import { NOTE_NOT_LOADED } from './composables/use-note-editor'
+import { LEAVE_QUESTION } from '@/composables/use-leave-guard'
+import { NOT_OWN_NOTE, NOTE_NOT_LOADED } from './composables/use-note-editor'
 import StudyPage from './study_page.vue'
 
 vi.mock('@/platform/permissions', () => ({ askStoragePermission: vi.fn(async () => 'granted') }))
@@ -72,6 +73,7 @@ afterEach(() => {
   vi.mocked(showToast).mockClear()
   vi.mocked(usePageRouter().back).mockClear()
   vi.mocked(usePageRouter().navigateTo).mockClear()
+  vi.mocked(showModal).mockClear()
 })
 
 async function open(query: Record<string, string> = { bookId: '5001' }) {
@@ -273,6 +275,72 @@ describe('pictures and the video', () => {
     await vi.waitFor(() => expect(page.wrapper.findAll('[data-picture]')).toHaveLength(6))
     expect(choose.mock.calls.map(([o]) => o?.count)).toEqual([6, 1])
   })
+
+  it.each([
+    ['picture', '[data-add-picture]', '图片上传中，请稍候'],
+    ['video', '[data-add-video]', '视频上传中，请稍候'],
+  ])('sends no note while its %s is uploading, and one with it once the upload is done', async (kind, tile, said) => {
+    const png = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], 'a.png')
+    pick(kind === 'picture' ? png : mp4(1024))
+    const pictureUpload = deferred<Awaited<ReturnType<typeof uploadImages>>>()
+    const videoUpload = deferred<Awaited<ReturnType<typeof uploadVideos>>>()
+    vi.mocked(uploadImages).mockClear()
+    vi.mocked(uploadVideos).mockClear()
+    if (kind === 'picture') vi.mocked(uploadImages).mockReturnValueOnce(pictureUpload.promise)
+    else vi.mocked(uploadVideos).mockReturnValueOnce(videoUpload.promise)
+    answer('addNote', ok({}, '发布成功'))
+    const page = await open()
+    await page.fill()
+    await page.wrapper.find(tile).trigger('click')
+    await vi.waitFor(() => expect(kind === 'picture' ? uploadImages : uploadVideos).toHaveBeenCalled())
+    await page.publish()
+    expect(toasts()).toEqual([said])
+    expect(sent('addNote')).toEqual([])
+    pictureUpload.resolve([{ id: 1, path: '/oss/fox.jpg', thumb: '/oss/fox.jpg' }])
+    videoUpload.resolve([{ id: 1, img_url: VIDEO }])
+    await settle()
+    await vi.advanceTimersByTimeAsync(2000)
+    await page.publish()
+    expect(sent('addNote')).toEqual([
+      expect.objectContaining(kind === 'picture' ? { thumb: '/oss/fox.jpg', vidio: '' } : { thumb: [], vidio: VIDEO }),
+    ])
+  })
+})
+
+describe('leaving the editor', () => {
+  it.each([
+    [
+      'the back arrow',
+      (page: Awaited<ReturnType<typeof open>>) => page.wrapper.find('.van-nav-bar__left').trigger('click'),
+    ],
+    ['the back key', (page: Awaited<ReturnType<typeof open>>) => void page.context.hooks.run('backPress')],
+  ])('by %s with text typed asks first, stays on "取消" and leaves on "确定"', async (_way, leave) => {
+    const back = vi.mocked(usePageRouter().back)
+    const page = await open()
+    await page.at('text').setValue('读到狐狸了')
+    await leave(page)
+    await settle()
+    expect(showModal).toHaveBeenCalledWith({ title: LEAVE_QUESTION })
+    expect(back).not.toHaveBeenCalled()
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
+    await leave(page)
+    await settle()
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it('leaves at once when nothing was put in, and after a stored note has only been looked at', async () => {
+    const back = vi.mocked(usePageRouter().back)
+    const fresh = await open()
+    expect(fresh.context.hooks.run('backPress')).toEqual([false])
+    await fresh.wrapper.find('.van-nav-bar__left').trigger('click')
+    fresh.unload()
+    answer('noteDetails', ok(storedNote()))
+    const stored = await open({ noteId: '9201' })
+    await stored.wrapper.find('.van-nav-bar__left').trigger('click')
+    await settle()
+    expect(showModal).not.toHaveBeenCalled()
+    expect(back).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('editing a note', () => {
@@ -334,5 +402,17 @@ describe('editing a note', () => {
     expect(toasts()).toEqual(['系统错误', NOTE_NOT_LOADED])
     expect(sent('editNotePost')).toEqual([])
     expect((page.at('text').element as HTMLTextAreaElement).value).toBe('新写的')
+  })
+
+  it("refuses another user's note before filling the form, and sends nothing", async () => {
+    answer('noteDetails', ok(storedNote({ user_id: 1002 })))
+    const page = await open({ noteId: '9101' })
+    expect(toasts()).toEqual([NOT_OWN_NOTE])
+    expect((page.at('text').element as HTMLTextAreaElement).value).toBe('')
+    expect(page.wrapper.findAll('[data-picture]')).toHaveLength(0)
+    await page.fill()
+    await page.publish()
+    expect(toasts()).toEqual([NOT_OWN_NOTE, NOT_OWN_NOTE])
+    expect(sent('editNotePost')).toEqual([])
   })
 })

@@ -6,7 +6,7 @@ import { setSystemInfoOverride } from '@/platform/system-info'
 import { requestStoragePermission } from '@/platform/permissions'
 import { storage } from '@/platform/storage'
 import { fakeBackEnd, mountShelf } from './shelf-fixtures'
-import { BAD_BARCODE } from './use-add-book'
+import { BAD_BARCODE, NO_SCANNED_BOOK } from './use-add-book'
 
 vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
 const navigateTo = vi.hoisted(() => vi.fn(async (_target: unknown) => true))
@@ -168,5 +168,28 @@ describe('adding a book by scan', () => {
     await flushPromises()
     expect(toastTitle(s.lastToast())).toBe('系统错误')
     expect(s.w.find('[data-type-pages]').isVisible()).toBe(true)
+  })
+
+  it('refuses locally when the back end asks for type and pages without naming the book', async () => {
+    const s = await scanFromSheet({
+      scanningPost: () => ({ code: 1, msg: '请补充书籍信息', data: { check: 1, showList: [] } }),
+    })
+    expect(toastTitle(s.lastToast())).toBe(NO_SCANNED_BOOK)
+    expect(s.w.find('[data-type-pages]').exists() && s.w.find('[data-type-pages]').isVisible()).toBe(false)
+    expect(s.backEnd.of('modifyBook')).toEqual([])
+  })
+
+  it.each([
+    ['0', undefined],
+    ['0000', undefined],
+    ['0120', '120'],
+  ])('takes a page count of "%s" only when it is above 0', async (typed, yeshu) => {
+    const s = await scanFromSheet({ scanningPost: () => ({ check: 1, showList: [], book_id: 5099 }) })
+    await s.w.findAll('.type-pages__type')[0].trigger('click')
+    await s.w.find('[data-type-pages] input').setValue(typed)
+    await s.w.find('.type-pages__submit').trigger('click')
+    await flushPromises()
+    expect(s.backEnd.of('modifyBook')).toEqual(yeshu ? [{ book_id: 5099, type: 1, yeshu }] : [])
+    if (!yeshu) expect(s.w.find('[data-type-pages-hint]').text()).toBe('页数需为大于0的整数')
   })
 })

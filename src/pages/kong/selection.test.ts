@@ -1,13 +1,16 @@
 import { navigateTo } from './shelf-page-mocks'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
-import { hideLoading, showLoading, showToast } from '@/frame/feedback'
+import { hideLoading, showLoading, showModal, showToast } from '@/frame/feedback'
 import { emitAppEvent } from '@/kit/app-events'
-import { fakeBackEnd, mountShelf, shelfRow } from './shelf-fixtures'
+import { fakeBackEnd, mountShelf, shelfRow, shelfRows } from './shelf-fixtures'
 
 let unload: (() => void) | undefined
+// every operation asks first; the user agrees unless a test says otherwise
+beforeEach(() => void vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false }))
 afterEach(() => {
   unload?.()
+  vi.mocked(showModal).mockReset()
 })
 
 async function inSelectionMode(handlers: Parameters<typeof fakeBackEnd>[0] = {}) {
@@ -49,6 +52,8 @@ describe('selection mode', () => {
     expect(s.marked()).toEqual([1, 4])
     await s.button('操作').trigger('click')
     await s.button('设置读书状态').trigger('click')
+    await flushPromises()
+    expect(showModal).toHaveBeenCalledWith({ title: '确定设置2本书的读书状态？' })
     expect(navigateTo).toHaveBeenCalledWith({
       url: '/pages/index/bookState',
       params: {
@@ -159,5 +164,45 @@ describe('selection mode', () => {
     expect([s.covers().length, s.marked()]).toEqual([12, [1]])
     expect(s.w.find('[data-operation-popup]').isVisible()).toBe(true)
     expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '书籍不在书架上' }))
+  })
+
+  it('names the count of the marks on every tab before removing, removes nothing on "取消", and exactly them on "确定"', async () => {
+    const s = await inSelectionMode({
+      // the other tabs hold other books
+      bookrackPost: (f) => ({
+        data: f.freeshujiguanli_yuyan_13344 === 'all' ? shelfRows(12) : shelfRows(12, 8101),
+        total: 12,
+      }),
+    })
+    await s.mark(0)
+    await s.mark(1)
+    await s.w.find('[data-tab="1"]').trigger('click')
+    await flushPromises()
+    expect(s.marked()).toEqual([])
+    await s.mark(0)
+    expect(s.w.find('[data-selection-count]').text()).toBe('已选3本')
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    await s.button('操作').trigger('click')
+    await s.button('移出书架').trigger('click')
+    await flushPromises()
+    expect(showModal).toHaveBeenLastCalledWith({ title: '确定将3本书移出书架？' })
+    expect(s.backEnd.of('removePost')).toEqual([])
+    expect(s.marked()).toEqual([0])
+    await s.button('移出书架').trigger('click')
+    await flushPromises()
+    expect(s.backEnd.of('removePost')).toEqual([{ ids: '8001,8002,8101' }])
+  })
+
+  it('opens nothing for a state change the user declines', async () => {
+    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
+    navigateTo.mockClear()
+    const s = await inSelectionMode()
+    await s.mark(3)
+    await s.button('操作').trigger('click')
+    await s.button('设置书籍状态').trigger('click')
+    await flushPromises()
+    expect(showModal).toHaveBeenCalledWith({ title: '确定设置1本书的书籍状态？' })
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(s.marked()).toEqual([3])
   })
 })

@@ -16,6 +16,7 @@ import { scanner } from '@/platform/scanner/index'
 import { storage } from '@/platform/storage'
 import { STORAGE_BOOK_DATA } from '@/common/storage-keys'
 import { normalizeBarcode } from '@/utils/isbn'
+import { BAD_PAGE_COUNT, parsePageCount } from '@/utils/page-count'
 import { RELOAD_AFTER_ADD_MS } from './shelf-model'
 
 export const ADD_BOOK_ROUTE = '/pages/index/addBook' satisfies RoutePath
@@ -40,6 +41,8 @@ export const CHOICE_DATA = [
 ] as const
 
 export const BAD_BARCODE = '条码有误，请重新扫描'
+/** What a scan says when the back end asks for type and pages without naming the book they are for. */
+export const NO_SCANNED_BOOK = '未能识别该书籍，请重新扫描'
 
 /** `afterAdd` reloads the shelf and its counts; it runs 2 s after a book went on the shelf. */
 export function useAddBook(afterAdd: () => void) {
@@ -81,7 +84,11 @@ export function useAddBook(afterAdd: () => void) {
     const { check, showList, book_id } = reply.data
     // the reply's msg shows inside the popup or dialog it opens, where no toast covers what the user taps next
     if (Number(check) === 1) {
-      scannedBookId.value = book_id ?? ''
+      // modifyBook without the book it is about would change nothing the user could see, or the wrong book
+      if (book_id === undefined || book_id === null || String(book_id).trim() === '') {
+        return message.info(NO_SCANNED_BOOK)
+      }
+      scannedBookId.value = book_id
       choiceHeading.value = reply.msg
       choiceOpen.value = true
     } else if (showList.length) {
@@ -115,9 +122,12 @@ export function useAddBook(afterAdd: () => void) {
   const submitTap = useSubmitGuard(async () => {
     // said inside the popup: a toast in the middle of the screen would lie over the types and the page count
     const type = choiceValue.value
-    choiceHint.value = type === '' ? '请选择书籍类型' : !pagination.value ? '请输入页码' : ''
-    if (type === '' || choiceHint.value) return
-    const fields = { book_id: scannedBookId.value, type, yeshu: pagination.value }
+    const pages = parsePageCount(pagination.value)
+    choiceHint.value =
+      type === '' ? '请选择书籍类型' : !pagination.value ? '请输入页码' : pages === undefined ? BAD_PAGE_COUNT : ''
+    if (type === '' || pages === undefined || choiceHint.value) return
+    if (scannedBookId.value === '') return message.info(NO_SCANNED_BOOK)
+    const fields = { book_id: scannedBookId.value, type, yeshu: String(pages) }
     const reply = await request('modifyBook', fields, { loading: true })
     // no reply: "系统错误", and the popup stays for another try
     if (!reply) return

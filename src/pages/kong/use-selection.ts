@@ -1,10 +1,12 @@
 // The shelf's selection mode: marking covers, select-all, and the operations on the marked entries. The marks are
-// the selection's own list of ids; the shelf's rows stay as the back end sent them.
+// the selection's own list of ids; the shelf's rows stay as the back end sent them. The marks outlive a tab change,
+// so an operation first names how many books it will touch, those out of sight included.
 import { computed, ref, type Ref } from 'vue'
 import type { RoutePath } from '@/frame/page-table'
 import { showToast } from '@/frame/feedback'
 import { call } from '@/services/request'
 import { message } from '@/kit/message'
+import { showModal } from '@/kit/util'
 import { usePageRouter } from '@/kit/router'
 import { usePageTimers } from '@/composables/use-page-timer'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
@@ -21,6 +23,15 @@ export const OPERATIONS = [
 ] as const
 
 export type OperationId = (typeof OPERATIONS)[number]['id']
+
+/** What an operation asks before it acts on `count` marked books. */
+export function operationQuestion(id: 'ownership' | 'reading' | 'remove', count: number): string {
+  if (id === 'remove') return `确定将${count}本书移出书架？`
+  return `确定设置${count}本书的${id === 'ownership' ? '书籍状态' : '读书状态'}？`
+}
+
+/** The bar's count of the marked books, on every tab together. */
+export const selectedText = (count: number): string => `已选${count}本`
 
 type EntryId = ShelfEntry['freeyonghushujia_aid']
 
@@ -77,8 +88,15 @@ export function useSelection(items: Readonly<Ref<ShelfEntry[]>>, onRemoved: (ids
     popupOpen.value = true
   }
 
+  /** The user agreed to act on every marked book, the ones on other tabs included. */
+  async function agreed(id: 'ownership' | 'reading' | 'remove'): Promise<boolean> {
+    const count = selectedIds.value.length
+    return count > 0 && (await showModal({ title: operationQuestion(id, count) })).confirm
+  }
+
   /** Opens the book-state page for the selection: `type` 1 sets the ownership, 2 the reading state. */
-  function openBookState(type: 1 | 2): void {
+  const openBookState = useSubmitGuard(async (type: 1 | 2) => {
+    if (!(await agreed(type === 1 ? 'ownership' : 'reading'))) return
     // each with its place in the list now, which the refresh after the change takes as a hint
     const bookIdData = selectedIds.value.map((id) => {
       const index = items.value.findIndex((e) => entryId(e) === String(id))
@@ -86,11 +104,11 @@ export function useSelection(items: Readonly<Ref<ShelfEntry[]>>, onRemoved: (ids
     })
     leave()
     void router.navigateTo({ url: BOOK_STATE_ROUTE, params: { bookIdData, type, home: 1 } })
-  }
+  })
 
   const remove = useSubmitGuard(async () => {
+    if (!(await agreed('remove'))) return
     const ids = selectedIds.value.map(String)
-    if (!ids.length) return
     const reply = await call('removePost', { ids: ids.join(',') }, { loading: true })
     if (!reply) return
     onRemoved(ids)
@@ -118,6 +136,7 @@ export function useSelection(items: Readonly<Ref<ShelfEntry[]>>, onRemoved: (ids
   return {
     selecting,
     selectedIds,
+    count: computed(() => selectedIds.value.length),
     marked,
     allSelected,
     popupOpen,

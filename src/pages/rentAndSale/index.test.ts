@@ -168,4 +168,22 @@ describe('the rent-and-sale tab', () => {
     document.querySelector<HTMLElement>('[data-addition-kind="1"]')?.click()
     expect(navigateTo).toHaveBeenLastCalledWith({ url: '/pages/rentAndSale/resell_page', params: { type: 1 } })
   })
+
+  it('marks a listing with no copy left on its cover, as 已售罄 for sale and 已租赁 for rent', async () => {
+    await openTab(FIX, (fields) => ({
+      data: [
+        { ...row(1), num: 0, freeidlelist_type: fields.freeidlelist_type },
+        { ...row(2), num: '2', freeidlelist_type: fields.freeidlelist_type },
+        row(3),
+      ],
+      total: 3,
+    }))
+    const marks = () =>
+      page.wrapper
+        .findAll('[data-listing]')
+        .map((li) => (li.find('[data-none-left]').exists() ? li.find('[data-none-left]').text() : ''))
+    expect(marks()).toEqual(['已售罄', '', ''])
+    await tap('[data-tab="1"]')
+    expect(marks()).toEqual(['已租赁', '', ''])
+  })
 })

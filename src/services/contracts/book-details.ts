@@ -73,6 +73,8 @@ export interface NoteRow {
   freeshujibiji_dushuyeshu: Count
   /** reading progress in per cent */
   baifenbi: Id
+  /** 1 已读完, 0 未读完 */
+  freeshujibiji_yuedujindu: Id
   /** the note's text: plain text, never markup */
   freeshujibiji_pingjianeirong: string
   freeshujibiji_tupian: string[]
@@ -163,6 +165,7 @@ const noteCheck: Check<NoteRow> = v.looseObject({
   freeshujibiji_yueduriqi: text,
   freeshujibiji_dushuyeshu: count,
   baifenbi: scoreOr0,
+  freeshujibiji_yuedujindu: flagOr0,
   freeshujibiji_pingjianeirong: text,
   freeshujibiji_tupian: urls,
   freeshujibiji_shipin: urls,

@@ -26,6 +26,10 @@ export interface ListingRow {
   /** price, a decimal text ('' when the reply carried none) */
   freeidlelist_money: string
   info: ListerInfo
+  /** 1 rent, 2 sale */
+  freeidlelist_type?: Code
+  /** copies left, when the reply says */
+  num?: Code
   [field: string]: unknown
 }
 

@@ -45,6 +45,7 @@ export function noteRecord(fields: Partial<NoteRow> = {}): NoteRow {
     freeshujibiji_yueduriqi: '2024-05-20',
     freeshujibiji_dushuyeshu: 56,
     baifenbi: 50,
+    freeshujibiji_yuedujindu: 0,
     freeshujibiji_pingjianeirong: '读完了',
     freeshujibiji_tupian: [],
     freeshujibiji_shipin: [],

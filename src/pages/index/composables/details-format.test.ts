@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // a real parser: the tip reaches the screen through the sanitiser
 import { describe, expect, it } from 'vitest'
-import { progressOf, turn, videoStill, VIDEO_SNAPSHOT } from './details-format'
+import { noteReach, progressOf, turn, videoStill, VIDEO_SNAPSHOT } from './details-format'
 import { format } from '@/kit/rich-text'
 
 describe('the note tip', () => {
@@ -35,5 +35,17 @@ describe('reading progress', () => {
     ['abc', 0],
   ])('%j per cent reads as %d', (value, shown) => {
     expect(progressOf(value)).toBe(shown)
+  })
+})
+
+describe('the reading line of a note', () => {
+  it.each([
+    ['a finished book without a page', 1, 0, 0, '已读完', 100],
+    ['a finished book, flag as text, with a page', '1', 56, 50, '已读完', 100],
+    ['an unfinished book at page 56', 0, 56, 50, '阅读至 56 页', 50],
+    ['an unfinished book without a page', '0', '', 0, '未读完', 0],
+    ['a note that does not say', undefined, 30, 27.6, '阅读至 30 页', 28],
+  ])('%s', (_case, finished, page, percent, text, shown) => {
+    expect(noteReach(finished, page, percent)).toEqual({ text, percent: shown })
   })
 })

@@ -2,6 +2,7 @@
 // fields manualPost sends.
 import type { ColumnRecord, EmptyRecord } from '@/components/w-picker'
 import type { LanguageCode, ManualEntryFields } from '@/services/contracts/add-book'
+import { BAD_PAGE_COUNT, parsePageCount } from '@/utils/page-count'
 
 /** The language picker's options, in its order. */
 export const LANGUAGE_OPTIONS = ['中文', '英文', '其他', '杂志报刊'] as const
@@ -78,6 +79,8 @@ export function entryProblem(form: ManualEntryForm): string | undefined {
   if (blank(form.author)) return '请输入作者'
   if (blank(form.publisher)) return '请输入出版社'
   if (languageCode(form) === '') return '请选择语言'
+  // the page count is optional, but one given is a whole number of pages
+  if (form.pages !== '' && parsePageCount(form.pages) === undefined) return BAD_PAGE_COUNT
   return undefined
 }
 
@@ -91,7 +94,7 @@ export function manualFields(form: ManualEntryForm, userId: number | string): Ma
     time: form.published,
     verson: form.edition,
     lan: languageCode(form) as LanguageCode,
-    book_page: form.pages,
+    book_page: form.pages === '' ? '' : String(parsePageCount(form.pages)),
     user_id: userId,
     isbn: form.isbn.trim(),
   }

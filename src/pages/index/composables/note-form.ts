@@ -141,3 +141,9 @@ export function formOfNote(note: NoteDetails): Omit<NoteForm, 'readerId' | 'book
     visibility: visibilityOf(note.freeshujibiji_bijizhuangtai),
   }
 }
+
+/** What the user has put into the form: what leaving unsaved would throw away (the reader is chosen for them). */
+export function draftOf(form: NoteForm): string {
+  const { readTime, duration, progress, pageText, text, articleTitle, pictures, videoUrl, visibility } = form
+  return JSON.stringify([readTime, duration, progress, pageText, text, articleTitle, pictures, videoUrl, visibility])
+}

@@ -7,6 +7,7 @@ vi.mock('@/frame/feedback', () => ({
   showToast: vi.fn(async () => undefined),
   showLoading: vi.fn(async () => undefined),
   hideLoading: vi.fn(async () => undefined),
+  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
 }))
 vi.mock('@/kit/router', () => {
   const pageRouter = {

@@ -85,7 +85,7 @@ describe('the deposit page', () => {
   it.each(['abc', '-5', '1e3', '0'])('refuses a shortage of %j and asks for nothing', async (shortage) => {
     const backend = backEnd({ is_deposit: 1 })
     const { wrapper } = await open({ type: '1', shortage })
-    expect(wrapper.get('[data-deposit-shortage]').text()).toBe(shortage === '0' ? '需补缴：￥0' : '需补缴：￥--')
+    expect(wrapper.get('[data-deposit-shortage]').text()).toBe(shortage === '0' ? '需补缴：￥0.00' : '需补缴：￥--')
     await button(wrapper).trigger('click')
     await flushPromises()
     expect(backend.of('depositAjax')).toEqual([])

@@ -91,7 +91,6 @@ describe('the profile editor', () => {
 
   it.each([
     ['no avatar', { head_img: '' }, PROFILE_TEXTS.noAvatar],
-    ['the placeholder as avatar', { head_img: 'static/my/headImage.png' }, PROFILE_TEXTS.noAvatar],
     ['an empty nickname and no region', { user_nickname: '', address: '' }, PROFILE_TEXTS.noName],
     ['a nickname of blanks', { user_nickname: '   ' }, PROFILE_TEXTS.noName],
     ['no region', { address: '' }, PROFILE_TEXTS.noRegion],
@@ -101,6 +100,21 @@ describe('the profile editor', () => {
     await page.save()
     expect(toasts()).toEqual([said])
     expect(sent('ModifyInfo')).toEqual([])
+  })
+
+  it('renames a user whose stored avatar is the placeholder, sending the placeholder back as stored', async () => {
+    backEnd({
+      getPersonal: [ok(profile({ head_img: '../../static/my/headImage.png' }))],
+      ModifyInfo: [ok({}, '修改成功')],
+    })
+    const page = await open()
+    expect(page.text('avatar').attributes('src')).toBe('/static/my/headImage.png')
+    await page.wrapper.find('input').setValue('小满妈妈')
+    await page.save()
+    expect(sent('ModifyInfo')).toEqual([
+      expect.objectContaining({ head_img: '../../static/my/headImage.png', user_nickname: '小满妈妈' }),
+    ])
+    expect(toasts()).toEqual(['修改成功'])
   })
 
   it('saves once while the first save is out, then keeps the session and shows the new nickname app-wide', async () => {

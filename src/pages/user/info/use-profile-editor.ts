@@ -1,6 +1,7 @@
 // The profile editor's work: the profile loaded once on open, the avatar from the crop page, the gender choice, and
 // the one save. Saving waits until the profile has loaded, so a failed load never saves a blank birthday over the
-// stored one; the saved avatar and nickname go into the store at once (it keeps the session's token).
+// stored one; an avatar the user left alone is saved as stored, even the app's placeholder; the saved avatar and
+// nickname go into the store at once (it keeps the session's token).
 import { reactive, ref } from 'vue'
 import { onLoad } from '@/frame/lifecycle'
 import { useCroppedPicture } from '@/composables/use-cropped-picture'
@@ -47,6 +48,8 @@ export function useProfileEditor() {
   const router = usePageRouter()
   const store = useAppStore()
   const userId = ref<number | string>('')
+  /** the avatar as stored, placeholder path and all: saved back unchanged unless the user uploads another */
+  let storedAvatar = ''
   const form = reactive({
     /** the avatar's address; empty while there is none (the placeholder picture is drawn then) */
     images: '',
@@ -68,6 +71,7 @@ export function useProfileEditor() {
   }
 
   function fill(record: PersonalRecord): void {
+    storedAvatar = String(record.head_img ?? '').trim()
     form.images = isPlaceholderAvatar(record.head_img) ? '' : record.head_img
     form.userName = record.user_nickname
     form.genderValue = profileSexOf(record.sex)
@@ -96,7 +100,7 @@ export function useProfileEditor() {
 
   function firstProblem(): string | undefined {
     const name = form.userName.trim()
-    if (!form.images) return PROFILE_TEXTS.noAvatar
+    if (!form.images && !storedAvatar) return PROFILE_TEXTS.noAvatar
     if (!name) return PROFILE_TEXTS.noName
     if (!PROFILE_GENDERS.some((g) => String(g.id) === String(form.genderValue))) return PROFILE_TEXTS.noGender
     if (!form.addressText) return PROFILE_TEXTS.noRegion
@@ -111,7 +115,7 @@ export function useProfileEditor() {
     const problem = firstProblem()
     if (problem) return message.info(problem)
     const saved = {
-      head_img: form.images,
+      head_img: form.images || storedAvatar,
       user_nickname: form.userName.trim(),
       sex: Number(form.genderValue) as ProfileSex,
       user_id: userId.value,
