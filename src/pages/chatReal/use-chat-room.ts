@@ -98,7 +98,7 @@ export function useChatRoom(options: ChatRoomOptions) {
       return
     }
     if (!olderLoaded) pageCursor = outcome.data.next_msgid
-    commit(list.merge(page))
+    commit(list.merge(page, 'reply'))
   }
 
   async function loadOlder(): Promise<void> {
@@ -123,7 +123,7 @@ export function useChatRoom(options: ChatRoomOptions) {
       olderState.value = 'failed'
       return
     }
-    const added = list.merge([...outcome.data.messageList].reverse())
+    const added = list.merge([...outcome.data.messageList].reverse(), 'reply')
     olderLoaded = true
     pageCursor = outcome.data.next_msgid ?? pageCursor
     if (added) show()
@@ -136,7 +136,7 @@ export function useChatRoom(options: ChatRoomOptions) {
   function onPush(payload: unknown): void {
     const record = parseChatMessage(payload)
     if (!record || (record.from !== route.to && record.to !== route.to)) return
-    commit(list.merge([record]))
+    commit(list.merge([record], 'push'))
   }
 
   usePageListener('receiveMsg', onPush)
