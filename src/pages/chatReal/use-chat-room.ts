@@ -235,7 +235,7 @@ export function useChatRoom(options: ChatRoomOptions) {
     try {
       await Promise.all(
         paths.map(async (path) => {
-          const uploaded = await uploadChatPicture(path, record)
+          const uploaded = await uploadChatPicture(path)
           if (unloaded) return
           if (!uploaded.ok) return message.info(uploadFailureText(uploaded))
           const sent = await sendChatImage(record, route.to, uploaded.data)
