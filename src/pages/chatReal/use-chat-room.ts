@@ -5,13 +5,13 @@
 // socket was signed out by a sign-in elsewhere sends nothing until the user signs it in here again.
 import { onScopeDispose, ref, shallowRef } from 'vue'
 import { hideLoading, showLoading } from '@/frame/feedback'
-import { onHide, onShow, onUnload } from '@/frame/lifecycle'
+import { onUnload } from '@/frame/lifecycle'
+import { useChatReading } from '@/composables/use-chat-reading'
 import { usePageListener } from '@/composables/use-page-listener'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { message } from '@/kit/message'
 import { chatHistory, chatSignIn, sendChatImage, sendChatText, uploadChatPicture } from '@/services/chat-server'
 import type { ChatOutcome } from '@/services/chat-server'
-import { markChatRead, setChatReading } from '@/services/chat-inbox'
 import { chatSocketStatus, onChatSocketConnect, openChatSocket } from '@/services/chat-socket'
 import { parseChatMessage, type ChatMessage, type ChatSignInRecord } from '@/services/contracts/chat'
 import { FILE_PROBLEM_TEXT, UPLOAD_TEXTS } from '@/services/upload-texts'
@@ -67,23 +67,8 @@ export function useChatRoom(options: ChatRoomOptions) {
   // a "reset" re-read replaces the list: replies asked for before it are dropped
   let generation = 0
   let unloaded = false
-  // whether the conversation counts as read on the server now: from each show until the page hides or goes
-  let reading = false
-  function leave(): void {
-    if (!reading) return
-    reading = false
-    setChatReading(route.sessionId, false)
-  }
-  onShow(() => {
-    if (reading || !route.sessionId) return
-    reading = true
-    setChatReading(route.sessionId, true)
-  })
-  onHide(leave)
-  onUnload(() => {
-    unloaded = true
-    leave()
-  })
+  onUnload(() => (unloaded = true))
+  const reading = useChatReading(() => route.sessionId)
 
   const show = () => {
     messages.value = list.items
@@ -157,7 +142,7 @@ export function useChatRoom(options: ChatRoomOptions) {
     const record = parseChatMessage(payload)
     if (!record || (record.from !== route.to && record.to !== route.to)) return
     const added = list.merge([record], 'push')
-    if (added && reading && record.from === route.to) void markChatRead(route.sessionId)
+    if (added && record.from === route.to) reading.arrived()
     commit(added)
   }
 
