@@ -1,5 +1,5 @@
 // Draws the direct chat's emoji as small SVG pictures: twelve faces and four symbols, one file per code of
-// src/pages/chatReal/components/emoji-map.ts.
+// src/common/emoji-map.ts.
 // Run: node scripts/make-emoji.mjs (writes under public/static/emoji/)
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'

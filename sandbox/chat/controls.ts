@@ -23,7 +23,7 @@ export function registerChatControls(
 
   app.post(at('/chat/switches'), async (request, reply) => {
     const body = (request.body ?? {}) as Partial<Record<keyof ChatSwitches, unknown>>
-    for (const name of ['resetCursor', 'numericCode'] as const) {
+    for (const name of ['resetCursor', 'numericCode', 'withoutMsgid'] as const) {
       if (body[name] === undefined) continue
       if (typeof body[name] !== 'boolean') return reply.code(400).send({ error: `${name} must be true or false` })
       sandbox.chat.switches[name] = body[name]
@@ -53,7 +53,7 @@ export function registerChatControls(
     )
     const records = stored.map((m) => wireMessage(sandbox.state, sandbox.chat, m, origin))
     const pushed = [to.id, from.id].filter((id) => socket.push(id, records))
-    return { ok: true, msgids: records.map((r) => r.msgid), pushedTo: pushed }
+    return { ok: true, msgids: stored.map((m) => String(m.msgid)), pushedTo: pushed }
   })
 
   // a long conversation for the bench and the paging tests, older than anything else, a minute apart

@@ -28,6 +28,8 @@ export interface ChatSwitches {
   resetCursor: boolean
   /** replies carry the number 1 as success code instead of the text "1" */
   numericCode: boolean
+  /** messages go out without their `msgid`, as the real chat server sends them */
+  withoutMsgid: boolean
 }
 
 export interface ChatPicture {
@@ -91,7 +93,7 @@ export function createChatStore(): ChatStore {
     deletedAt: new Map(),
     remarks: new Map(),
     pictures: new Map(),
-    switches: { resetCursor: false, numericCode: false },
+    switches: { resetCursor: false, numericCode: false, withoutMsgid: false },
     conns: [],
     nextReplies: new Map(),
   }

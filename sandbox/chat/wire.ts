@@ -41,7 +41,7 @@ export function wireMessage(state: SandboxState, store: ChatStore, message: Stor
   const payload = { ...message.payload }
   if (typeof payload.url === 'string') payload.url = absolute(origin, payload.url)
   return {
-    msgid: String(message.msgid),
+    ...(store.switches.withoutMsgid ? {} : { msgid: String(message.msgid) }),
     from: message.from,
     to: message.to,
     type: message.type,

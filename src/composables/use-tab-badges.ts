@@ -1,9 +1,11 @@
 // What a tab page does for the custom tab bar's indicators, which the bar reads from the store: the unread chat
-// marker follows each "em.unreadspot", the notice badge is asked for (SubscriptPost) on every show.
+// marker follows each "em.unreadspot" (IM chats) and the direct-chat sessions read on every show and on every push,
+// the notice badge is asked for (SubscriptPost) on every show.
 import { onShow } from '@/frame/lifecycle'
 import { useHubListener } from './use-page-listener'
 import { globalData } from '@/common/app-globals'
 import { succeeded } from '@/services/contracts/envelope'
+import { refreshChatInbox } from '@/services/chat-inbox'
 import { request } from '@/services/request'
 import { useAppStore } from '@/store'
 
@@ -27,7 +29,10 @@ export function useTabBadges(options: TabBadgeOptions = {}) {
   }
 
   useHubListener('em.unreadspot', () => store.setUnreadChat(globalData.unReadMessageNum))
-  onShow(() => void refreshSum())
+  onShow(() => {
+    void refreshChatInbox()
+    void refreshSum()
+  })
 
   return { refreshSum }
 }

@@ -11,7 +11,7 @@ import type { Envelope } from './contracts/envelope'
 import { CHAT_API_PREFIX, CHAT_PATHS, type ChatCallName } from './endpoints/chat-paths'
 import { appendFile, parseJson, postForm } from './multipart'
 import { refusalText, request } from './request'
-import { sessionHeaders, type ApiTarget } from './http'
+import type { ApiTarget } from './http'
 
 export type ChatFailure = 'no-reply' | 'refused' | 'malformed' | 'not-signed-in' | 'too-large' | 'unreadable'
 
@@ -106,21 +106,18 @@ export function sendChatImage(signIn: ChatSignInRecord, to: string, imageId: num
 }
 
 /**
- * Uploads one picture (a local path) as multipart field "file" with `user` "test"; the answer is a text read as
- * JSON, and the first stored picture's id is what a picture message sends.
+ * Uploads one picture (a local path) as multipart field "file" with `user` "test", and nothing else: the chat host
+ * gets none of the back end's session headers. The answer is a text read as JSON, and the first stored picture's id
+ * is what a picture message sends.
  */
-export async function uploadChatPicture(path: string, signIn?: ChatSignInRecord): Promise<ChatOutcome<number>> {
+export async function uploadChatPicture(path: string): Promise<ChatOutcome<number>> {
   const blob = await readLocalFile(path)
   if (!blob || blob.size === 0) return { ok: false, failure: 'unreadable', msg: '' }
   if (blob.size > PICTURE_MAX_BYTES) return { ok: false, failure: 'too-large', msg: '' }
   const form = new FormData()
   form.append('user', 'test')
-  if (signIn) {
-    form.append('from', signIn.uid)
-    form.append('api_token', signIn.api_token)
-  }
   appendFile(form, 'file', blob, 'picture.png')
-  const outcome = await postForm(String(chatUrl('chatUploadPost')), form, { headers: sessionHeaders() })
+  const outcome = await postForm(String(chatUrl('chatUploadPost')), form)
   if (outcome.kind !== 'answered' || outcome.status < 200 || outcome.status >= 300) {
     return { ok: false, failure: 'no-reply', msg: '' }
   }

@@ -18,6 +18,7 @@ import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { forgetVerifiedCode } from './verified-code'
 import { closeChatSocket } from './chat-socket'
+import { resetChatInbox } from './chat-inbox'
 
 /** The keys the IM sign-in writes; with USER_INFO they are the whole session on this device. */
 export const SESSION_STORAGE_KEYS = [
@@ -61,6 +62,7 @@ export async function signOut(options: SignOutOptions = {}): Promise<boolean> {
   const store = useAppStore()
   step('closing the IM connection', () => imClient().close())
   step('closing the chat socket', closeChatSocket)
+  step('forgetting the chat sessions', resetChatInbox)
   step('logout', () => store.logout())
   if (store.userInfo !== null) store.userInfo = null
   // whatever the store managed, the stored session goes

@@ -23,8 +23,10 @@ export const THEME_COLOR = '#238DF7'
 
 /** The counts the custom tab bar draws (0 draws nothing). */
 export interface TabBadges {
-  /** the messages item's round marker: unread chats */
+  /** the messages item's round marker: unread IM chats */
   unreadChat: number
+  /** counted into the same marker: unread direct-chat messages, over all sessions */
+  directChat: number
   /** the messages item's badge: unread notices and the like, as the back end counts them */
   notices: number
   /** the friends item's badge: friend and group requests */
@@ -44,7 +46,7 @@ export const useAppStore = defineStore('app', {
     phone: '',
     bookMessageNum: { friend: 0, group: 0 },
     sessionUserList: [] as ChatSession[],
-    tabBadges: { unreadChat: 0, notices: 0, friends: 0 } as TabBadges,
+    tabBadges: { unreadChat: 0, directChat: 0, notices: 0, friends: 0 } as TabBadges,
   }),
   getters: {
     isLogin: (s): boolean => s.userInfo !== null,
@@ -94,6 +96,10 @@ export const useAppStore = defineStore('app', {
     /** The unread chat count for the messages item's marker; one that is no whole count shows none. */
     setUnreadChat(count: unknown): void {
       this.tabBadges.unreadChat = wholeCount(count) ?? 0
+    },
+    /** The unread direct-chat messages of all sessions; one that is no whole count shows none. */
+    setDirectChatUnread(count: unknown): void {
+      this.tabBadges.directChat = wholeCount(count) ?? 0
     },
     SET_BOOK_MESSAGE_NUM(counts: { friend: number; group: number }): void {
       this.bookMessageNum = counts

@@ -37,14 +37,27 @@ describe('ViewTabbar', () => {
   it.each([
     ['the messages tab', true, '6'],
     ['the rent-and-sale tab', false, null],
-  ])('on %s draws the notice badge the store holds: %j', (_name, notices, shown) => {
+  ])('on %s draws the notice badge the store holds (%j) and the marker of both chats', (_name, notices, shown) => {
     const store = useAppStore()
     store.setBadge(6)
     store.setUnreadChat(2)
+    store.setDirectChatUnread(1)
     const w = bar({ notices })
     const badge = item(w, MESSAGES_INDEX).find('.van-badge')
     expect(badge.exists() ? badge.text() : null).toBe(shown)
-    expect(item(w, MESSAGES_INDEX).find('.view-tabbar__marker').text()).toBe('2')
+    expect(item(w, MESSAGES_INDEX).find('.view-tabbar__marker').text()).toBe('3')
+  })
+
+  it.each([
+    [0, 0, null],
+    [0, 1, '1'],
+    [60, 40, '99+'],
+  ])('draws IM %s and direct %s unread as the marker %j', (im, direct, shown) => {
+    const store = useAppStore()
+    store.setUnreadChat(im)
+    store.setDirectChatUnread(direct)
+    const marker = item(bar(), MESSAGES_INDEX).find('.view-tabbar__marker')
+    expect(marker.exists() ? marker.text() : null).toBe(shown)
   })
 
   it('selects the item of current: its text turns blue and its icon is the selected one', () => {

@@ -2,12 +2,20 @@
 // (a push, the newest page, a re-read after a reconnection), kept in time order whichever arrives first, and the
 // cursor for the page above the oldest one shown.
 import type { ChatMessage } from '@/services/contracts/chat'
+import { createDeliveryLedger, deliveryKey, type Delivery, type DeliverySource } from '@/services/message-identity'
 
-/** What identifies a message: the server's id when it sends one, else everything the message says. */
-export function messageKey(message: ChatMessage): string {
-  if (message.msgid) return `id:${message.msgid}`
-  return `m:${message.from}|${message.to}|${message.time}|${message.type}|${JSON.stringify(message.payload)}`
+/** Which delivery a chat message is: its id when the server sends one, else what it says and the cursor below it. */
+export function chatDelivery(message: ChatMessage): Delivery {
+  const cursor = message.next_msgid === 'reset' ? undefined : message.next_msgid
+  return {
+    id: message.msgid || undefined,
+    content: JSON.stringify([message.from, message.to, message.time, message.type, message.payload]),
+    cursor,
+  }
 }
+
+/** The key a shown message is drawn under. */
+export const messageKey = (message: ChatMessage): string => deliveryKey(message)
 
 /** What to do for the page above the oldest shown message. */
 export type OlderCursor = { kind: 'unknown' } | { kind: 'end' } | { kind: 'reset' } | { kind: 'id'; id: string }
@@ -43,8 +51,8 @@ export interface MessageList {
    * page only adds runs before the others, so the runs already drawn are the same arrays as before.
    */
   readonly chunks: readonly (readonly ChatMessage[])[]
-  /** Adds the messages not shown yet (given oldest first); answers how many were new. */
-  merge(incoming: readonly ChatMessage[]): number
+  /** Adds the messages not shown yet (given oldest first) from a push or a history reply; how many were new. */
+  merge(incoming: readonly ChatMessage[], source: DeliverySource): number
   /** Shows exactly these (given oldest first), once each. */
   replace(incoming: readonly ChatMessage[]): void
 }
@@ -69,16 +77,10 @@ function appendRuns(runs: ChatMessage[][], added: readonly ChatMessage[]): ChatM
 export function createMessageList(): MessageList {
   let items: ChatMessage[] = []
   let chunks: ChatMessage[][] = []
-  let keys = new Set<string>()
+  const ledger = createDeliveryLedger(chatDelivery)
 
-  function fresh(incoming: readonly ChatMessage[]): ChatMessage[] {
-    const added: ChatMessage[] = []
-    for (const message of incoming) {
-      const key = messageKey(message)
-      if (keys.has(key)) continue
-      keys.add(key)
-      added.push(message)
-    }
+  function fresh(incoming: readonly ChatMessage[], source: DeliverySource): ChatMessage[] {
+    const added = ledger.admit(incoming, source)
     // a page is in time order already; this only matters for a server that is not
     return added.every((m, i) => i === 0 || added[i - 1].time <= m.time)
       ? added
@@ -95,8 +97,8 @@ export function createMessageList(): MessageList {
     get chunks() {
       return chunks
     },
-    merge(incoming) {
-      const added = fresh(incoming)
+    merge(incoming, source) {
+      const added = fresh(incoming, source)
       if (!added.length) return 0
       const first = items[0]
       const last = items[items.length - 1]
@@ -114,9 +116,8 @@ export function createMessageList(): MessageList {
       return added.length
     },
     replace(incoming) {
-      items = []
-      keys = new Set()
-      items = fresh(incoming)
+      ledger.clear()
+      items = fresh(incoming, 'reply')
       chunks = split(items)
     },
   }

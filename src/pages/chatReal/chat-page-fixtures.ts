@@ -55,10 +55,15 @@ export const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof
 export const texts = (wrapper: VueWrapper) => wrapper.findAll('[data-text]').map((t) => t.text())
 
 let unload: (() => void) | undefined
+let hooks: { run(name: 'show' | 'hide'): void } | undefined
 /** Unloads the page the test opened, as the frame would. */
 export function closePage(): void {
   unload?.()
   unload = undefined
+}
+/** Covers the page the test opened with another (true) or shows it again (false), as the frame would. */
+export function cover(covered: boolean): void {
+  hooks?.run(covered ? 'hide' : 'show')
 }
 
 export async function open(query: Record<string, string> = QUERY) {
@@ -67,6 +72,7 @@ export async function open(query: Record<string, string> = QUERY) {
     query,
   })
   unload = mounted.unload
+  hooks = mounted.context.hooks as typeof hooks
   await flushPromises()
   return mounted.wrapper
 }

@@ -89,7 +89,7 @@ describe('sending', () => {
     ])
   })
 
-  it('uploads each picture and sends each as its own message; a failed upload sends nothing and says so', async () => {
+  it('uploads each picture with only its form and sends each as its own message; a failed upload sends nothing and says so', async () => {
     let id = 70
     vi.mocked(postForm).mockImplementation(async (_url, form) =>
       (form.get('file') as Blob).size > 3
@@ -105,8 +105,11 @@ describe('sending', () => {
     wrapper.findComponent({ name: 'KolChatInput' }).vm.$emit('changePhoto', paths)
     await flushPromises()
     expect(vi.mocked(postForm)).toHaveBeenCalledTimes(6)
-    const forms = vi.mocked(postForm).mock.calls.map(([, form]) => form.get('user'))
-    expect(forms).toEqual(Array(6).fill('test'))
+    // the form names only the user "test" and the file, and no header of the back end's session goes along
+    const sent = vi
+      .mocked(postForm)
+      .mock.calls.map(([, form, options]) => [[...form.keys()], form.get('user'), options])
+    expect(sent).toEqual(Array(6).fill([['user', 'file'], 'test', undefined]))
     expect(server.of('chatImagePost').map((f) => f.image_id)).toEqual([71, 72, 73, 74, 75])
     expect(toasts()).toContain('图片上传失败，请重试')
   })

@@ -1,15 +1,18 @@
 // The direct chat's work: the chat sign-in, then the newest history page and the app's socket; older pages one at
 // a time from the oldest shown message's cursor; pushes for this conversation; the newest page read again at each
 // connection of the socket; text and picture sends. Every message shows once, in time order, whatever comes first.
+// While the page shows, the conversation counts as read on the server (and once more when it is left). A page whose
+// socket was signed out by a sign-in elsewhere sends nothing until the user signs it in here again.
 import { onScopeDispose, ref, shallowRef } from 'vue'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { onUnload } from '@/frame/lifecycle'
+import { useChatReading } from '@/composables/use-chat-reading'
 import { usePageListener } from '@/composables/use-page-listener'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { message } from '@/kit/message'
 import { chatHistory, chatSignIn, sendChatImage, sendChatText, uploadChatPicture } from '@/services/chat-server'
 import type { ChatOutcome } from '@/services/chat-server'
-import { onChatSocketConnect, openChatSocket } from '@/services/chat-socket'
+import { chatSocketStatus, onChatSocketConnect, openChatSocket } from '@/services/chat-socket'
 import { parseChatMessage, type ChatMessage, type ChatSignInRecord } from '@/services/contracts/chat'
 import { FILE_PROBLEM_TEXT, UPLOAD_TEXTS } from '@/services/upload-texts'
 import { createMessageList, olderCursor } from './chat-list'
@@ -23,6 +26,7 @@ export const CHAT_TEXTS = {
   signInFailed: '聊天服务登录失败，暂时无法发送',
   sendFailed: '发送失败，请检查网络后重试',
   pictureFailed: '图片发送失败，请重试',
+  replaced: '聊天已在其他设备登录，请点击上方重新连接后再发送',
 } as const
 
 export type SignInState = 'pending' | 'ready' | 'failed'
@@ -64,6 +68,7 @@ export function useChatRoom(options: ChatRoomOptions) {
   let generation = 0
   let unloaded = false
   onUnload(() => (unloaded = true))
+  const reading = useChatReading(() => route.sessionId)
 
   const show = () => {
     messages.value = list.items
@@ -98,7 +103,7 @@ export function useChatRoom(options: ChatRoomOptions) {
       return
     }
     if (!olderLoaded) pageCursor = outcome.data.next_msgid
-    commit(list.merge(page))
+    commit(list.merge(page, 'reply'))
   }
 
   async function loadOlder(): Promise<void> {
@@ -123,7 +128,7 @@ export function useChatRoom(options: ChatRoomOptions) {
       olderState.value = 'failed'
       return
     }
-    const added = list.merge([...outcome.data.messageList].reverse())
+    const added = list.merge([...outcome.data.messageList].reverse(), 'reply')
     olderLoaded = true
     pageCursor = outcome.data.next_msgid ?? pageCursor
     if (added) show()
@@ -136,7 +141,9 @@ export function useChatRoom(options: ChatRoomOptions) {
   function onPush(payload: unknown): void {
     const record = parseChatMessage(payload)
     if (!record || (record.from !== route.to && record.to !== route.to)) return
-    commit(list.merge([record]))
+    const added = list.merge([record], 'push')
+    if (added && record.from === route.to) reading.arrived()
+    commit(added)
   }
 
   usePageListener('receiveMsg', onPush)
@@ -146,6 +153,11 @@ export function useChatRoom(options: ChatRoomOptions) {
 
   async function start(target: ChatRoute): Promise<void> {
     route = target
+    await signInAndConnect()
+  }
+
+  async function signInAndConnect(): Promise<void> {
+    signInState.value = 'pending'
     const outcome = await chatSignIn()
     if (unloaded) return
     if (!outcome.ok) {
@@ -160,8 +172,19 @@ export function useChatRoom(options: ChatRoomOptions) {
     void loadNewest('merge').finally(() => unloaded || void openChatSocket(outcome.data))
   }
 
+  /** Signs this page in again after its socket was signed out elsewhere (which signs that one out in turn). */
+  async function reconnect(): Promise<void> {
+    if (chatSocketStatus.value !== 'replaced' || signInState.value === 'pending' || unloaded) return
+    await signInAndConnect()
+  }
+
   /** The sign-in record when a send may go out; otherwise says why not. */
   function sender(): ChatSignInRecord | undefined {
+    // the server would take the send, but this page would never see it come back
+    if (chatSocketStatus.value === 'replaced') {
+      message.info(CHAT_TEXTS.replaced)
+      return undefined
+    }
     if (signInState.value === 'ready' && signIn.value) return signIn.value
     message.info(signInState.value === 'pending' ? CHAT_TEXTS.signingIn : CHAT_TEXTS.signInFailed)
     return undefined
@@ -197,7 +220,7 @@ export function useChatRoom(options: ChatRoomOptions) {
     try {
       await Promise.all(
         paths.map(async (path) => {
-          const uploaded = await uploadChatPicture(path, record)
+          const uploaded = await uploadChatPicture(path)
           if (unloaded) return
           if (!uploaded.ok) return message.info(uploadFailureText(uploaded))
           const sent = await sendChatImage(record, route.to, uploaded.data)
@@ -219,6 +242,7 @@ export function useChatRoom(options: ChatRoomOptions) {
     historyState,
     olderState,
     start,
+    reconnect,
     loadOlder,
     retryNewest: () => loadNewest('merge'),
     sendText,

@@ -10,8 +10,19 @@ import {
   type NewChatMsg,
   type StoredMessage,
 } from '@/services/im-messages'
+import { createDeliveryLedger } from '@/services/message-identity'
 
 export const PAGE_SIZE = 10
+
+/** The messages of `incoming` that `known` does not hold yet: an IM message is the delivery its `mid` names. */
+function unknownOf(known: readonly StoredMessage[], incoming: readonly StoredMessage[]): StoredMessage[] {
+  const ledger = createDeliveryLedger((m: StoredMessage) => ({
+    id: m.mid,
+    content: JSON.stringify([m.time, m.info, m.msg]),
+  }))
+  ledger.admit(known, 'reply')
+  return ledger.admit(incoming, 'push')
+}
 
 export interface MessageList {
   readonly key: string
@@ -36,8 +47,7 @@ export function messageList(peer: string): MessageList {
   const render = (incoming: StoredMessage[]): StoredMessage[] => {
     if (!incoming.length) return []
     const rendered = readList(renderedKey)
-    const known = new Set(rendered.map((m) => m.mid))
-    const added = incoming.filter((m) => !known.has(m.mid))
+    const added = unknownOf(rendered, incoming)
     writeList(renderedKey, [...rendered, ...added])
     const taken = new Set(incoming.map((m) => m.mid))
     writeList(
@@ -62,8 +72,7 @@ export function messageList(peer: string): MessageList {
       const { message } = report
       if (report.key !== key || (message.info.from !== peer && message.info.to !== peer)) return false
       const added = render(report.unshown)
-      const onScreen = new Set(list.shown.map((m) => m.mid))
-      list.shown = [...list.shown, ...added.filter((m) => !onScreen.has(m.mid))]
+      list.shown = [...list.shown, ...unknownOf(list.shown, added)]
       return added.length > 0
     },
     historyStep() {

@@ -146,6 +146,33 @@ describe('the follow toggle', () => {
     expect(api.of('TakeOffPost')).toEqual([])
   })
 
+  it.each([
+    ['the friends tab', FriendsTab],
+    ['the user search', SearchPage],
+  ])('on %s sends one toggle per row at a time, and the next once it answered', async (_page, component) => {
+    const api = backEnd({
+      followPost: () => [row(1004, 0, '旧书收藏家'), row(1003, 1, '书香小铺')],
+      searchFriend: () => [{ user_id: 1004, user_user_nickname: '旧书收藏家', status: 0 }],
+      TakeOffPost: () => ({ status: 0 }),
+    })
+    const w = await open(component)
+    if (component === FriendsTab) await pickLabel(w, 1)
+    else {
+      await w.find('[data-search-input]').setValue('旧')
+      await w.find('[data-search]').trigger('click')
+      await flushPromises()
+    }
+    api.hold('TakeOffPost')
+    const control = () => w.find('[data-user="1004"] [data-follow-control]')
+    await control().trigger('click')
+    await control().trigger('click')
+    expect(api.of('TakeOffPost')).toHaveLength(1)
+    await api.free('TakeOffPost')
+    await control().trigger('click')
+    await flushPromises()
+    expect(api.of('TakeOffPost')).toHaveLength(2)
+  })
+
   it('keeps the control as it was after a refusal or no reply', async () => {
     backEnd({ TakeOffPost: () => refuse('操作频繁') })
     const w = await open()

@@ -1,5 +1,6 @@
 // The follow toggle of the friends tab and the user search: refused locally for a signed-out user and for oneself,
 // otherwise sent as it is (no question before an unfollow); answers the new follow state once the back end accepted.
+// One toggle per user is on its way at a time: a second tap meanwhile would undo the first.
 import { appGlobals } from '@/common/app-globals'
 import { message } from '@/kit/message'
 import { call } from '@/services/request'
@@ -12,13 +13,21 @@ export function ownUserId(): string {
 }
 
 export function useFollowToggle(ownId: () => string) {
+  // the users being toggled
+  const toggling = new Set<string>()
   return async function toggle(otherId: string): Promise<0 | 1 | 2 | undefined> {
     const refusal = toggleRefusal(ownId(), otherId)
     if (refusal) {
       message.info(refusal)
       return undefined
     }
-    const reply = await call('TakeOffPost', { guanlian_id: otherId })
-    return reply?.data.status
+    if (toggling.has(otherId)) return undefined
+    toggling.add(otherId)
+    try {
+      const reply = await call('TakeOffPost', { guanlian_id: otherId })
+      return reply?.data.status
+    } finally {
+      toggling.delete(otherId)
+    }
   }
 }

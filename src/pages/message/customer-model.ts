@@ -1,10 +1,10 @@
 // The customer-service chat's records: only rows with `form_type` are messages; a text's bracket codes become the
 // face pictures of the app's emoji map, everything else stays text.
-import { EMOJI_CODES, EMOJI_BASE_URL } from '@/pages/chatReal/components/emoji-map'
+import type { Delivery } from '@/services/message-identity'
+import { avatarSrc } from '@/utils/avatar'
+import { textPieces as chatTextPieces, type TextPiece } from '@/utils/emoji-text'
 
 export const STORE_ID = 1
-
-export type TextPiece = { kind: 'text'; text: string } | { kind: 'face'; src: string }
 
 export interface ConsultMessage {
   msgid: string
@@ -17,31 +17,20 @@ export interface ConsultMessage {
   pieces: TextPiece[]
   picture: string
   voice?: { length: string; url: string }
+  /** the record's `msg` as it came (a voice message's length and address) */
+  msg: string
+}
+
+/** Which delivery a consultation message is: its msgid when it has one, else what it says. */
+export function consultDelivery(m: ConsultMessage): Delivery {
+  return { id: m.msgid || undefined, content: JSON.stringify([m.form_type, m.type, m.create_time, m.content, m.msg]) }
 }
 
 const str = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** "emoji" becomes a blank, then each known [code] a face picture. */
 export function textPieces(content: string): TextPiece[] {
-  const pieces: TextPiece[] = []
-  const push = (text: string) => text && pieces.push({ kind: 'text', text })
-  let rest = content.replace(/emoji/g, ' ')
-  for (let m = /\[[^\]]*\]/.exec(rest); m; m = /\[[^\]]*\]/.exec(rest)) {
-    const file = Object.hasOwn(EMOJI_CODES, m[0]) ? EMOJI_CODES[m[0]] : undefined
-    if (file) {
-      push(rest.slice(0, m.index))
-      pieces.push({ kind: 'face', src: `${EMOJI_BASE_URL}${file}` })
-    } else push(rest.slice(0, m.index + m[0].length))
-    rest = rest.slice(m.index + m[0].length)
-  }
-  push(rest)
-  // neighbouring text pieces read as one
-  return pieces.reduce<TextPiece[]>((all, p) => {
-    const last = all.at(-1)
-    if (p.kind === 'text' && last?.kind === 'text') last.text += p.text
-    else all.push({ ...p })
-    return all
-  }, [])
+  return chatTextPieces(content.replace(/emoji/g, ' '))
 }
 
 function voiceOf(msg: unknown): ConsultMessage['voice'] {
@@ -70,9 +59,10 @@ export function consultMessage(record: unknown): ConsultMessage | undefined {
     nickname: str(r.nickname),
     create_time: str(r.create_time),
     content,
-    head_img: str(r.head_img),
+    head_img: avatarSrc(r.head_img),
     pieces: type === 0 ? textPieces(content) : [],
     picture,
+    msg: typeof r.msg === 'string' ? r.msg : r.msg === undefined ? '' : JSON.stringify(r.msg),
     ...(type === 3 ? { voice: voiceOf(r.msg) } : {}),
   }
 }

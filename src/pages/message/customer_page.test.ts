@@ -32,12 +32,19 @@ describe('reading customer-service records', () => {
       'hi[微笑]!',
       [
         { kind: 'text', text: 'hi' },
-        { kind: 'face', src: '/static/emoji/smile.svg' },
+        { kind: 'emoji', code: '[微笑]', src: '/static/emoji/smile.svg' },
         { kind: 'text', text: '!' },
       ],
     ],
     ['[未知]x', [{ kind: 'text', text: '[未知]x' }]],
     ['emojis', [{ kind: 'text', text: ' s' }]],
+    [
+      '[a[微笑]',
+      [
+        { kind: 'text', text: '[a' },
+        { kind: 'emoji', code: '[微笑]', src: '/static/emoji/smile.svg' },
+      ],
+    ],
   ])('%s reads as its pieces', (content, pieces) => expect(textPieces(content)).toEqual(pieces))
 
   it.each([
@@ -75,6 +82,7 @@ describe('the customer-service chat page', () => {
     await wrapper.find('[data-consult-send]').trigger('click')
     await flushPromises()
     expect((wrapper.find('[data-consult-field]').element as HTMLInputElement).value).toBe('你好')
+    expect(message.info).toHaveBeenCalledWith('稍后再试')
 
     api.answer('consultSendPost', () => ({
       message: row(4, { form_type: 1, content: '你好' }),
@@ -86,6 +94,26 @@ describe('the customer-service chat page', () => {
     expect((wrapper.find('[data-consult-field]').element as HTMLInputElement).value).toBe('')
     expect(texts().slice(-2)).toEqual(['你好', '客服不在线'])
     expect(api.of('consultSendPost')[1]).toEqual({ store_id: 1, type: 0, content: '你好' })
+    // the sent message pushed back is the one shown already
+    emitAppEvent('receiveMsg', row(4, { form_type: 1, content: '你好' }))
+    await flushPromises()
+    expect(texts().slice(-2)).toEqual(['你好', '客服不在线'])
+    unload()
+  })
+
+  it('shows records without an id once each, however they arrive, with the bar, its title and default avatars', async () => {
+    const bare = { form_type: 2, type: 0, nickname: '客服', create_time: '10:00', content: '好', head_img: '' }
+    fakeApi({ getChatHistory: () => [bare, bare], resetAjax: () => ({}) })
+    const { wrapper, unload } = await mountPage(CustomerPage, { user: { id: 1001 }, query: { user_name: '书店客服' } })
+    await flushPromises()
+    expect(wrapper.find('[data-consult-title]').text()).toBe('书店客服')
+    expect(wrapper.findAll('[data-consult-msg]')).toHaveLength(2)
+    // two pushes: the two listed already, arriving late; a third one is a new message
+    for (let i = 0; i < 3; i++) emitAppEvent('receiveMsg', { ...bare })
+    await flushPromises()
+    expect(wrapper.findAll('[data-consult-msg]')).toHaveLength(3)
+    const avatars = wrapper.findAll('[data-consult-avatar]').map((img) => img.attributes('src'))
+    expect(avatars).toEqual(Array(3).fill('/static/my/headImage.png'))
     unload()
   })
 

@@ -17,6 +17,7 @@ vi.mock('@/frame/feedback', () => ({
 }))
 
 const SESSIONS = String(chatUrl('chatSessionsPost'))
+const SIGN_IN = String(chatUrl('chatSignInPost'))
 const OPEN = String(chatUrl('chatSessionOpenPost'))
 const DELETE = String(chatUrl('chatSessionDeletePost'))
 
@@ -123,7 +124,8 @@ describe('on show and "全部已读"', () => {
   it('asks for the categories, the sessions and the badge sum, in this order, with the chat identity', async () => {
     const api = backEnd()
     await open()
-    expect(api.keys()).toEqual(['newsType', SESSIONS, 'SubscriptPost'])
+    // then the chat sign-in of the socket that keeps the rows live
+    expect(api.keys()).toEqual(['newsType', SESSIONS, 'SubscriptPost', SIGN_IN])
     expect(api.of(SESSIONS)).toEqual([{ from: 'u1001', api_token: 'key-1001' }])
   })
 
@@ -134,7 +136,7 @@ describe('on show and "全部已读"', () => {
     await flushPromises()
     expect(api.of('newsIsRead')).toEqual([{ user_id: '1001' }])
     expect(toastText()).toEqual({ title: '全部已读', icon: 'none' })
-    expect(api.keys().slice(3)).toEqual(['newsIsRead', 'newsType', 'SubscriptPost'])
+    expect(api.keys().slice(4)).toEqual(['newsIsRead', 'newsType', 'SubscriptPost'])
   })
 })
 

@@ -1,21 +1,21 @@
-// The messages tab's data: the categories of platform messages and the direct chat sessions, read again on every
-// show; marking everything read; opening (once the server has opened it) and deleting a session. A reply older
-// than the last one asked for the same list is dropped.
+// The messages tab's data: the categories of platform messages and the direct chat sessions (the app's inbox,
+// read on every show and again whenever a message of the user's is pushed), marking everything read, opening (once
+// the server has opened it) and deleting a session. A categories reply older than the last one asked is dropped.
 import { ref, shallowRef } from 'vue'
 import { appGlobals } from '@/common/app-globals'
 import { message } from '@/kit/message'
 import { showModal } from '@/kit/util'
 import { accepted, request } from '@/services/request'
-import { chatSessions, deleteChatSession, openChatSession } from '@/services/chat-server'
+import { deleteChatSession, openChatSession } from '@/services/chat-server'
+import { chatInboxSessions, connectChatInbox, refreshChatInbox } from '@/services/chat-inbox'
 import type { ChatSession } from '@/services/contracts/chat'
 import type { MessageCategory } from '@/services/contracts/news'
 
 export function useNewsTab() {
   const categories = shallowRef<(MessageCategory | undefined)[]>([])
-  const sessions = shallowRef<ChatSession[]>([])
+  const sessions = chatInboxSessions
   const ownId = ref('')
   let categoriesAsked = 0
-  let sessionsAsked = 0
 
   function takeUser(): void {
     const id = appGlobals.userInfo?.id
@@ -30,11 +30,9 @@ export function useNewsTab() {
     categories.value = reply.data.message
   }
 
+  /** Reads the sessions again; anything but an accepted list leaves them as they were, and says nothing. */
   async function loadSessions(): Promise<void> {
-    const mine = ++sessionsAsked
-    const outcome = await chatSessions()
-    // anything but an accepted list leaves the list as it was, and says nothing
-    if (mine === sessionsAsked && outcome.ok) sessions.value = outcome.data
+    await refreshChatInbox()
   }
 
   /** "全部已读": on success the categories and the badge sum are read again; the sessions stay as they are. */
@@ -61,5 +59,17 @@ export function useNewsTab() {
     } else if (outcome.failure === 'refused') message.info(outcome.msg)
   }
 
-  return { categories, sessions, ownId, takeUser, loadCategories, loadSessions, readAll, openSession, removeSession }
+  return {
+    categories,
+    sessions,
+    ownId,
+    takeUser,
+    loadCategories,
+    loadSessions,
+    // with a socket open, a message pushed while the tab shows moves its row and the badges at once
+    connect: connectChatInbox,
+    readAll,
+    openSession,
+    removeSession,
+  }
 }

@@ -71,7 +71,7 @@ export interface ChatContracts {
     data: ChatHistoryPage
   }
   chatTextPost: { fields: Token & { from: string; to: string; type: 1; text: string }; data: unknown }
-  chatUploadPost: { fields: { user: 'test'; from?: string; api_token?: string }; data: ChatUploadedPicture[] }
+  chatUploadPost: { fields: { user: 'test' }; data: ChatUploadedPicture[] }
   chatImagePost: { fields: Token & { from: string; to: string; type: 1; image_id: number }; data: unknown }
   chatSessionsPost: { fields: Token & { from: string }; data: ChatSession[] }
   chatSessionOpenPost: { fields: Token & { from: string; session_id: string }; data: unknown }

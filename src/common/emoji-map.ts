@@ -1,4 +1,4 @@
-// The emoji of the direct chat: each bracket code the panel inserts and the bubble draws as the app's own picture.
+// The emoji of the chats: each bracket code the panel inserts and the bubble draws as the app's own picture.
 export const EMOJI_BASE_URL = '/static/emoji/'
 
 /** Code → file name under EMOJI_BASE_URL, in the panel's order. */

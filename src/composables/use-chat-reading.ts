@@ -1,0 +1,28 @@
+// A chat page's conversation counts as read on the chat server while the page shows: told at each show, for each
+// message that arrives meanwhile, and when the page hides or goes.
+import { onHide, onShow, onUnload } from '@/frame/lifecycle'
+import { markChatRead, setChatReading } from '@/services/chat-inbox'
+
+/** `sessionId` gives the conversation's session id (empty while the page has none). */
+export function useChatReading(sessionId: () => string) {
+  let reading = ''
+  function leave(): void {
+    if (!reading) return
+    setChatReading(reading, false)
+    reading = ''
+  }
+  onShow(() => {
+    if (reading || !sessionId()) return
+    reading = sessionId()
+    setChatReading(reading, true)
+  })
+  onHide(leave)
+  onUnload(leave)
+
+  return {
+    /** A message arrived: while the page shows, it is read too. */
+    arrived(): void {
+      if (reading) void markChatRead(reading)
+    },
+  }
+}
