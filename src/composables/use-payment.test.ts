@@ -67,7 +67,11 @@ describe('paying with a phone wallet', () => {
     const fake = wallet(async () => outcome)
     const { payment } = await mountPayment()
     expect(await payment.payByPhone('wxpay', 'XS7001')).toBe(result)
-    expect(vi.mocked(api.post)).toHaveBeenCalledWith('wechatPayment', { order_sn: 'XS7001', wxpaytype: 'apppay' }, {})
+    expect(vi.mocked(api.post)).toHaveBeenCalledWith(
+      'wechatPayment',
+      { order_sn: 'XS7001', wxpaytype: 'apppay', request_key: expect.any(String) },
+      {},
+    )
     // the order info goes to the wallet exactly as the back end gave it
     expect(fake.requestPayment).toHaveBeenCalledWith('wxpay', WECHAT_INFO)
     expect(toasts()).toEqual(shown)

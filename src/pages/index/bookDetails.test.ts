@@ -176,7 +176,7 @@ describe('the extension questions', () => {
     // a tap that slipped through after the payment charges nothing either
     popup.vm.$emit('confirm')
     await settle()
-    expect(sent('expandPost')).toEqual([{ num: 12, book_id: '5001' }])
+    expect(sent('expandPost')).toEqual([{ num: 12, book_id: '5001', request_key: expect.any(String) }])
     expect(popup.props('show')).toBe(false)
     await vi.advanceTimersByTimeAsync(2000)
     const questions = { url: '/pages/index/prolongation', params: { bookId: '5001' } }

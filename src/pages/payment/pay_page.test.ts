@@ -74,7 +74,9 @@ describe('the order-payment page', () => {
     await wrapper.get('[data-pay-submit]').trigger('click')
     backend.answer()
     await flushPromises()
-    expect(backend.sent).toEqual([{ key: 'balancePost', fields: { order_sn: 'XS7001', money: '12.50' } }])
+    expect(backend.sent).toEqual([
+      { key: 'balancePost', fields: { order_sn: 'XS7001', money: '12.50', request_key: expect.any(String) } },
+    ])
     expect(router.redirectTo).toHaveBeenCalledOnce()
     expect(router.redirectTo).toHaveBeenCalledWith(
       expect.objectContaining({ params: expect.objectContaining({ defray: '余额支付', kind: 'sale' }) }),
