@@ -1,6 +1,7 @@
 // Orders and money over the sandbox state: making sale and rent orders from listings, finding an order to pay by its
 // number, paying it once, the balance and the rental deposit. Every refusal throws the back end's words.
 import { parseFen, yuanFixed } from '../../src/utils/money.ts'
+import { depositShortage } from '../../src/utils/deposit-rule.ts'
 import { fail, ReplyError } from '../handlers/define.ts'
 import type { SandboxState, User } from './index.ts'
 import { listingTerms, orderableListing, removeOrderedFromCart, takeCopy } from './listings-store.ts'
@@ -91,10 +92,8 @@ function rentRefusal(state: SandboxState, renter: User, listingIds: number[]): s
     return '当前书籍租赁已达上限，若需租赁书籍请先还书'
   }
   if (fenOf(renter.deposit) <= 0) return '租赁书籍需缴纳保证金'
-  const deposit = fenOf(renter.deposit)
-  if (listingIds.some((id) => fenOf(listingTerms(state, id)?.damages) > deposit)) {
-    return '当前押金不足，请先补缴方可租赁书籍'
-  }
+  const damages = listingIds.map((id) => listingTerms(state, id)?.damages)
+  if ((depositShortage(damages, renter.deposit) ?? 0) > 0) return '当前押金不足，请先补缴方可租赁书籍'
   return undefined
 }
 
