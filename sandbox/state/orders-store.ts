@@ -55,6 +55,36 @@ function deliveryAddress(state: SandboxState, user: User, addressId: unknown) {
   return address
 }
 
+/**
+ * The buyer's own order awaiting payment (status 8) of exactly these listings, given the address now chosen: asking
+ * for those listings again answers with it instead of a second order that their taken copies would refuse.
+ */
+export function reopenSaleOrder(
+  state: SandboxState,
+  buyer: User,
+  listingIds: number[],
+  addressId: unknown,
+): SaleOrder | undefined {
+  const wanted = [...listingIds].sort((a, b) => a - b).join(',')
+  const open = Object.values(state.saleOrders).find(
+    (o) =>
+      o.freesellorder_user_id === buyer.id &&
+      o.freesellorder_orderstatus === 8 &&
+      o.books_list
+        .map((b) => b.freeidlelist_aid)
+        .sort((a, b) => a - b)
+        .join(',') === wanted,
+  )
+  if (!open) return undefined
+  const address = deliveryAddress(state, buyer, addressId)
+  Object.assign(open, {
+    freeorderaddress_name: address.name,
+    freeorderaddress_mobile: address.mobile,
+    freeorderaddress_address: `${address.province}${address.city}${address.district}${address.address}`,
+  })
+  return open
+}
+
 /** One sale order (status 8 待支付) of the listings, which must all be one seller's sale listings. */
 export function createSaleOrder(state: SandboxState, buyer: User, listingIds: number[], addressId: unknown): SaleOrder {
   const address = deliveryAddress(state, buyer, addressId)
