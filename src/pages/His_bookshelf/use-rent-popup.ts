@@ -2,7 +2,7 @@
 // and "确定" does what the variant says. Placing the order runs under one busy guard, so a double tap on the
 // confirmation sends one order; a lost reply is no refusal: the renter's count of books out says whether the
 // order was made, and until it has said so "确定" only asks it again.
-import { ref } from 'vue'
+import { onScopeDispose, ref } from 'vue'
 import type { RoutePath } from '@/frame/page-table'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { message } from '@/kit/message'
@@ -17,6 +17,7 @@ export const LEASE_SUCCESS_ROUTE = '/pages/His_bookshelf/lease_success' satisfie
 
 export const RENT_TEXTS = {
   confirming: '租赁结果确认中…',
+  placed: '租赁成功',
   notPlaced: '租赁未成功，请重试',
   unconfirmed: '租赁结果确认中，请稍后再试',
 } as const
@@ -37,6 +38,8 @@ export function useRentPopup(options: RentPopupOptions) {
   let shortage: Fen = 0
   /** the renter's count of books out before an order whose reply was lost; undefined when none is open */
   let lostFrom: number | undefined
+  let left = false
+  onScopeDispose(() => void (left = true))
 
   /** Opens the popup for a verdict; the own-listing and empty-selection verdicts toast instead. */
   function open(verdict: RentVerdict): void {
@@ -52,6 +55,8 @@ export function useRentPopup(options: RentPopupOptions) {
 
   async function placed(): Promise<void> {
     close()
+    // an order made after its page was left is told where the user is now
+    if (left) return message.info(RENT_TEXTS.placed)
     await toSuccess()
   }
 
