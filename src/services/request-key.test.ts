@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from './http'
 import { request } from './request'
-import { forgetRequestKeys, moneySettled, REQUEST_KEY_FIELD } from './request-key'
+import { forgetRequestKeys, intentSettled, moneySettled, REQUEST_KEY_FIELD, UNANSWERED_KEY_TTL_MS } from './request-key'
 
 vi.mock('./http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
 vi.mock('@/frame/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
@@ -50,6 +50,19 @@ describe('the request key', () => {
     const [a, b, c, d] = keysSent()
     expect([b, c]).toEqual([a, a])
     expect(d).not.toBe(a)
+  })
+
+  it.each([
+    ['once a read has told the lost one’s outcome', () => intentSettled('withdrawPost', { type: 3, money: '10' })],
+    ['once the same intent is too old to be a retry', () => vi.setSystemTime(Date.now() + UNANSWERED_KEY_TTL_MS + 1)],
+  ])('starts a new key for the same fields %s', async (_, meanwhile) => {
+    replies('lost', 'reply')
+    await request('withdrawPost', { type: 3, money: '10' })
+    meanwhile()
+    await request('withdrawPost', { type: 3, money: '10' })
+    const [first, second] = keysSent()
+    expect(second).not.toBe(first)
+    vi.useRealTimers()
   })
 
   it('tells pages that show money when no such request is in flight any more', async () => {

@@ -38,8 +38,11 @@ export function newRequestKey(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
 }
 
-/** The key of an intent whose reply never came, by endpoint and fields. */
-const unanswered = new Map<string, string>()
+/** How long a retry of an intent whose reply never came still counts as the same intent. */
+export const UNANSWERED_KEY_TTL_MS = 10 * 60_000
+
+/** The key of an intent whose reply never came, by endpoint and fields, with when it was first sent. */
+const unanswered = new Map<string, { key: string; at: number }>()
 let inFlight = 0
 let waiters: (() => void)[] = []
 
@@ -61,8 +64,10 @@ export interface KeyedSend {
 /** The fields with the intent's key added; the caller ends the send once the request is over. */
 export function keyedSend(endpoint: string, fields: Record<string, unknown>): KeyedSend {
   const intent = intentOf(endpoint, fields)
-  const key = unanswered.get(intent) ?? newRequestKey()
-  unanswered.set(intent, key)
+  const held = unanswered.get(intent)
+  const fresh = !held || Date.now() - held.at > UNANSWERED_KEY_TTL_MS
+  const key = fresh ? newRequestKey() : held.key
+  if (fresh) unanswered.set(intent, { key, at: Date.now() })
   inFlight += 1
   let ended = false
   return {
@@ -70,7 +75,7 @@ export function keyedSend(endpoint: string, fields: Record<string, unknown>): Ke
     end(answered) {
       if (ended) return
       ended = true
-      if (answered && unanswered.get(intent) === key) unanswered.delete(intent)
+      if (answered && unanswered.get(intent)?.key === key) unanswered.delete(intent)
       inFlight -= 1
       if (inFlight === 0) {
         const ready = waiters
@@ -79,6 +84,11 @@ export function keyedSend(endpoint: string, fields: Record<string, unknown>): Ke
       }
     },
   }
+}
+
+/** Ends an intent whose reply was lost once a read has told its outcome: the same fields again are a new intent. */
+export function intentSettled(endpoint: string, fields: Record<string, unknown>): void {
+  unanswered.delete(intentOf(endpoint, fields))
 }
 
 /** Resolves once no request that moves money is in flight (at once when none is). */

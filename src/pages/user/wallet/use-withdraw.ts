@@ -9,6 +9,7 @@ import { message } from '@/kit/message'
 import type { PayoutKind } from '@/services/contracts/wallet'
 import { succeeded } from '@/services/contracts/envelope'
 import { accepted, call, request } from '@/services/request'
+import { intentSettled } from '@/services/request-key'
 import { useAppStore } from '@/store'
 import { parseFen } from '@/utils/money'
 import { useWalletRouter } from './use-wallet-router'
@@ -119,7 +120,11 @@ export function useWithdraw() {
     const now = (await loadBalance()) ? balance.value : undefined
     if (now === undefined || lost.before === undefined) return message.info(WITHDRAW_TEXTS.noAnswer)
     unsettled = undefined
-    if (lost.before - now >= (parseFen(lost.money) ?? 0)) return withdrawn({ type: lost.type, money: lost.money })
+    if (lost.before - now >= (parseFen(lost.money) ?? 0)) {
+      // it went out: the same amount again is a new withdrawal (one not seen yet keeps its key for the retry)
+      intentSettled('withdrawPost', { type: lost.type, money: lost.money })
+      return withdrawn({ type: lost.type, money: lost.money })
+    }
     message.info(WITHDRAW_TEXTS.notDone)
   }
 
