@@ -52,7 +52,7 @@ for (const [outcome, text] of [
   ['cancel', '取消支付'],
   ['fail', '支付失败,请稍后重试'],
 ] as const) {
-  test(`a top-up the wallet answers with ${outcome} stays on the page, pays nothing, and can be tried again`, async ({
+  test(`a top-up the wallet answers with ${outcome} stays on the page, pays nothing, and pays that order on the next try`, async ({
     page,
   }) => {
     const recharge = await startTopUp(page, '6', 1)
@@ -67,10 +67,8 @@ for (const [outcome, text] of [
     await expect.poll(() => topRoute(page)).toBe(RECHARGED)
     state = await coinState(page)
     expect(state.users['1001'].score).toBe(80)
-    expect(Object.values(state.coinOrders).map((o) => [o.status, o.paid_by])).toEqual([
-      [0, undefined],
-      [1, 'alipay'],
-    ])
+    // the order of the first tap is paid: no second order is left behind unpaid
+    expect(Object.values(state.coinOrders).map((o) => [o.status, o.paid_by])).toEqual([[1, 'alipay']])
   })
 }
 

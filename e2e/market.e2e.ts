@@ -112,7 +112,9 @@ test.describe('renting', () => {
     await expect(toast(page)).toHaveText('请勿重复提交')
     await expect.poll(() => topRoute(page)).toBe('/pages/His_bookshelf/lease_success')
     await expect(top(page).locator('[data-lease-time]')).toHaveText(/^下单时间:\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
-    expect(await requestsFor(page, 'leasePlaceOrder')).toEqual([{ id: String(PRINCE_FOR_RENT) }])
+    expect(await requestsFor(page, 'leasePlaceOrder')).toEqual([
+      { id: String(PRINCE_FOR_RENT), request_key: expect.any(String) },
+    ])
     expect(await ordersOfMom(page)).toBe(1)
   })
 

@@ -141,7 +141,9 @@ test('amounts that are no money, or a fen above the balance, get a clear answer 
   expect(state.users['1001'].money).toBe('128.50')
 })
 
-test('a withdrawal without a usable answer ends with a message and is not sent again', async ({ page }) => {
+test('a withdrawal whose answer is unusable is read back from the balance and is not sent again by itself', async ({
+  page,
+}) => {
   await seedSandbox(page, {
     withdrawAccounts: {
       '1001:3': {
@@ -161,7 +163,8 @@ test('a withdrawal without a usable answer ends with a message and is not sent a
   // a gateway's error page instead of the back end's answer
   await nextRawReply(page, 'withdrawPost', '<html><body>502 Bad Gateway</body></html>')
   await withdraw.locator('[data-withdraw-submit]').click()
-  await expect(toast(page)).toHaveText('提现结果确认中，请稍后在钱包流水中查看，请勿重复提交')
+  // the gateway's page came instead of the back end's answer, and the balance shows nothing went out
+  await expect(toast(page)).toHaveText('提现未成功，请重试')
   await expect(withdraw.locator('[data-withdraw-submit]')).toHaveAttribute('aria-busy', 'false')
   expect(await topRoute(page)).toBe(WITHDRAW)
   expect(await requestsFor(page, 'withdrawPost')).toHaveLength(1)

@@ -1,6 +1,7 @@
 // What one running sandbox holds between requests: the state, queued reply overrides and the request log.
 import { createState, type SandboxState } from './state/index.ts'
 import { createChatStore, type ChatStore } from './chat/store.ts'
+import type { Envelope } from './handlers/define.ts'
 
 export const DEFAULT_SERIAL = '5a1db0c0ffee5a1db0c0ffee5a1db0c0'
 
@@ -33,6 +34,8 @@ export interface Sandbox {
   chat: ChatStore
   nextReplies: Map<string, NextReply[]>
   requests: LoggedRequest[]
+  /** the first reply to each request key, by user, endpoint and key */
+  keyedReplies: Map<string, Promise<Envelope>>
   reset(): void
   /** Takes the first queued override for any of these keys. */
   takeNextReply(keys: string[]): NextReply | undefined
@@ -45,11 +48,13 @@ export function createSandboxContext(serial: string): Sandbox {
     chat: createChatStore(),
     nextReplies: new Map(),
     requests: [],
+    keyedReplies: new Map(),
     reset() {
       sandbox.state = createState()
       sandbox.chat = createChatStore()
       sandbox.nextReplies.clear()
       sandbox.requests = []
+      sandbox.keyedReplies.clear()
     },
     takeNextReply(keys) {
       for (const key of keys) {

@@ -1,10 +1,21 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { LISTING } from './state/listings-seed.ts'
-import { tokenOf, useTestSandbox } from './test-sandbox.ts'
+import { SEED, tokenOf, useTestSandbox } from './test-sandbox.ts'
 
 const FRIEND_TOKEN = tokenOf(1002)
 const HOME_ADDRESS = 4101
+const OFFICE = {
+  address_id: 4191,
+  user_id: 1001,
+  name: '林小满',
+  mobile: '13800000001',
+  province: '浙江省',
+  city: '杭州市',
+  district: '西湖区',
+  address: '学院路1号',
+  is_default: 0,
+}
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> & string }
 
@@ -45,10 +56,24 @@ describe('sale orders', () => {
     expect(order).toEqual({ sn: expect.stringMatching(/^XS\d+$/), money: '12.50' })
     const state = (await control('GET', '/inspect')) as { listings: Record<string, { freeidlelist_num: number }> }
     expect(state.listings[LISTING.charlotteForSale].freeidlelist_num).toBe(0)
-    expect(await call('PlaceOrderPost', { id: LISTING.charlotteForSale, address_id: HOME_ADDRESS })).toMatchObject({
-      code: 0,
-      msg: '书籍已售罄',
-    })
+    await seed({ addresses: { 4191: { ...OFFICE, user_id: 1003 } } })
+    const other = await call('PlaceOrderPost', { id: LISTING.charlotteForSale, address_id: 4191 }, tokenOf(1003))
+    expect(other).toMatchObject({ code: 0, msg: '书籍已售罄' })
+  })
+
+  it('answers the buyer’s second order of the listing with the open one, its address replaced', async () => {
+    const first = await saleOrder()
+    await seed({ addresses: { 4191: OFFICE } })
+    const again = await call('PlaceOrderPost', { id: LISTING.charlotteForSale, address_id: 4191 })
+    expect(again).toMatchObject({ code: 1, data: { freesellorder_orderno: first.sn } })
+    const { saleOrders } = (await control('GET', '/inspect')) as { saleOrders: Record<string, Record<string, unknown>> }
+    expect(Object.values(saleOrders).filter((o) => o.freesellorder_orderno === first.sn)).toEqual([
+      expect.objectContaining({
+        freeorderaddress_name: '林小满',
+        freeorderaddress_address: '浙江省杭州市西湖区学院路1号',
+      }),
+    ])
+    expect(Object.keys(saleOrders)).toHaveLength(Object.keys(SEED.saleOrders).length + 1)
   })
 
   it.each([

@@ -6,6 +6,7 @@ import type { LoggedRequest, NextReply, Sandbox } from './context.ts'
 import { fail, findHandler, missing, ok, ReplyError } from './handlers/index.ts'
 import type { Envelope, Fields, HandlerContext, HandlerDef, UploadedFile } from './handlers/index.ts'
 import { userByToken } from './state/index.ts'
+import { keyedReply } from './request-keys.ts'
 
 export const API_PREFIX = '/api/m840'
 // Sent as a bare form POST before the app has its headers.
@@ -41,7 +42,10 @@ export function registerBackEnd(app: FastifyInstance, sandbox: Sandbox): void {
       if (def.method !== 'ANY' && def.method !== method) return reply.code(405).send(fail('请求方式错误'))
       const user = userByToken(sandbox.state, header(request, 'user-token'))
       if (def.auth && !user) return reply.send(fail('请先登录', -1, {}))
-      return reply.send(await runHandler(def, { method, fields, files, user, sandbox, request }))
+      const answer = await keyedReply(sandbox, def.key, user?.id, fields, (unkeyed) =>
+        runHandler(def, { method, fields: unkeyed, files, user, sandbox, request }),
+      )
+      return reply.send(answer)
     },
   })
 }

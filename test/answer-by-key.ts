@@ -2,6 +2,7 @@
 // and the toasts a page showed. The test file mocks '@/services/http' and '@/frame/feedback' first.
 import { vi } from 'vitest'
 import { api } from '@/services/http'
+import { pageFields } from './request-key-fields'
 import { showToast } from '@/frame/feedback'
 
 export type Handler = (fields: Record<string, unknown>) => unknown
@@ -10,7 +11,7 @@ export type Handler = (fields: Record<string, unknown>) => unknown
 export function answerByKey(handlers: Record<string, Handler>) {
   const calls: { key: string; fields: Record<string, unknown> }[] = []
   vi.mocked(api.post).mockImplementation((async (key: string, fields: Record<string, unknown> = {}) => {
-    calls.push({ key, fields })
+    calls.push({ key, fields: pageFields(fields) })
     const data = handlers[key]?.(fields)
     return data && typeof data === 'object' && 'code' in data ? data : { code: 1, msg: '', data }
   }) as never)

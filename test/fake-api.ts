@@ -4,6 +4,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { api } from '@/services/http'
+import { pageFields } from './request-key-fields'
 
 /** What a handler answers: data (code 1), a refusal, or no reply at all. */
 export type FakeAnswer = unknown
@@ -24,7 +25,7 @@ export function fakeApi(handlers: Record<string, FakeHandler>) {
   const holding = new Set<string>()
 
   const answer = async (key: string, fields: Record<string, unknown> = {}) => {
-    calls.push({ key, fields })
+    calls.push({ key, fields: pageFields(fields) })
     if (holding.has(key)) await new Promise<void>((go) => held.set(key, [...(held.get(key) ?? []), go]))
     const value = handlers[key] ? handlers[key](fields) : {}
     if (value === NO_REPLY) throw new Error('no reply')

@@ -1,6 +1,7 @@
 // Orders and money over the sandbox state: making sale and rent orders from listings, finding an order to pay by its
 // number, paying it once, the balance and the rental deposit. Every refusal throws the back end's words.
 import { parseFen, yuanFixed } from '../../src/utils/money.ts'
+import { depositShortage } from '../../src/utils/deposit-rule.ts'
 import { fail, ReplyError } from '../handlers/define.ts'
 import type { SandboxState, User } from './index.ts'
 import { listingTerms, orderableListing, removeOrderedFromCart, takeCopy } from './listings-store.ts'
@@ -55,6 +56,36 @@ function deliveryAddress(state: SandboxState, user: User, addressId: unknown) {
   return address
 }
 
+/**
+ * The buyer's own order awaiting payment (status 8) of exactly these listings, given the address now chosen: asking
+ * for those listings again answers with it instead of a second order that their taken copies would refuse.
+ */
+export function reopenSaleOrder(
+  state: SandboxState,
+  buyer: User,
+  listingIds: number[],
+  addressId: unknown,
+): SaleOrder | undefined {
+  const wanted = [...listingIds].sort((a, b) => a - b).join(',')
+  const open = Object.values(state.saleOrders).find(
+    (o) =>
+      o.freesellorder_user_id === buyer.id &&
+      o.freesellorder_orderstatus === 8 &&
+      o.books_list
+        .map((b) => b.freeidlelist_aid)
+        .sort((a, b) => a - b)
+        .join(',') === wanted,
+  )
+  if (!open) return undefined
+  const address = deliveryAddress(state, buyer, addressId)
+  Object.assign(open, {
+    freeorderaddress_name: address.name,
+    freeorderaddress_mobile: address.mobile,
+    freeorderaddress_address: `${address.province}${address.city}${address.district}${address.address}`,
+  })
+  return open
+}
+
 /** One sale order (status 8 待支付) of the listings, which must all be one seller's sale listings. */
 export function createSaleOrder(state: SandboxState, buyer: User, listingIds: number[], addressId: unknown): SaleOrder {
   const address = deliveryAddress(state, buyer, addressId)
@@ -92,10 +123,8 @@ function rentRefusal(state: SandboxState, renter: User, listingIds: number[]): s
     return '当前书籍租赁已达上限，若需租赁书籍请先还书'
   }
   if (fenOf(renter.deposit) <= 0) return '租赁书籍需缴纳保证金'
-  const deposit = fenOf(renter.deposit)
-  if (listingIds.some((id) => fenOf(listingTerms(state, id)?.damages) > deposit)) {
-    return '当前押金不足，请先补缴方可租赁书籍'
-  }
+  const damages = listingIds.map((id) => listingTerms(state, id)?.damages)
+  if ((depositShortage(damages, renter.deposit) ?? 0) > 0) return '当前押金不足，请先补缴方可租赁书籍'
   return undefined
 }
 

@@ -39,7 +39,7 @@ async function mountPayment(): Promise<{ payment: Payment; unload: () => void }>
       return () => h('div')
     },
   })
-  const page = await mountPage(Page)
+  const page = await mountPage(Page, { user: { id: 1001 } })
   return { payment, unload: page.unload }
 }
 
@@ -67,7 +67,11 @@ describe('paying with a phone wallet', () => {
     const fake = wallet(async () => outcome)
     const { payment } = await mountPayment()
     expect(await payment.payByPhone('wxpay', 'XS7001')).toBe(result)
-    expect(vi.mocked(api.post)).toHaveBeenCalledWith('wechatPayment', { order_sn: 'XS7001', wxpaytype: 'apppay' }, {})
+    expect(vi.mocked(api.post)).toHaveBeenCalledWith(
+      'wechatPayment',
+      { order_sn: 'XS7001', wxpaytype: 'apppay', request_key: expect.any(String) },
+      {},
+    )
     // the order info goes to the wallet exactly as the back end gave it
     expect(fake.requestPayment).toHaveBeenCalledWith('wxpay', WECHAT_INFO)
     expect(toasts()).toEqual(shown)
@@ -130,5 +134,58 @@ describe('paying from the balance and the zero path', () => {
     const { payment } = await mountPayment()
     const paid = key === 'balancePost' ? payment.payByBalance('XS7001', '12.50') : payment.payZero('XS7001')
     expect(await paid).toBe(result)
+  })
+})
+
+describe('a balance payment whose reply is lost', () => {
+  const personal = (money: string | undefined) =>
+    money === undefined
+      ? Promise.reject(new Error('no reply'))
+      : { code: 1, msg: '', data: { id: 1001, user_money: money } }
+
+  it.each([
+    ['debited by the amount', '118.50', 'paid', '支付结果确认中…'],
+    ['untouched', '128.50', 'refused', '支付未完成，请重试'],
+    ['unread', undefined, 'unknown', '支付结果确认中，请稍后查看订单'],
+  ])('ends as the balance says: %s', async (_, after, result, lastToast) => {
+    const balances = ['128.50', after]
+    vi.mocked(api.post).mockImplementation((async (key: string) => {
+      if (key === 'getPersonal') return personal(balances.shift())
+      throw new Error('no reply')
+    }) as never)
+    const { payment } = await mountPayment()
+    expect(await payment.payByBalance('XS7001', '10.00')).toBe(result)
+    expect(toasts().at(-1)).toBe(lastToast)
+    expect(toasts()).not.toContain('系统错误')
+  })
+})
+
+describe('a page left while it pays', () => {
+  it('opens no wallet once the page is gone', async () => {
+    let answer: (value: unknown) => void = () => {}
+    vi.mocked(api.post).mockImplementation((() => new Promise((resolve) => (answer = resolve))) as never)
+    const fake = wallet(async () => 'ok')
+    const { payment, unload } = await mountPayment()
+    const result = payment.payByPhone('wxpay', 'XS7001')
+    await flushPromises()
+    unload()
+    answer({ code: 1, msg: '', data: WECHAT_INFO })
+    expect(await result).toBe('cancelled')
+    expect(fake.requestPayment).not.toHaveBeenCalled()
+  })
+
+  it('tells a balance payment that went through where the user is now', async () => {
+    let answer: (value: unknown) => void = () => {}
+    vi.mocked(api.post).mockImplementation((async (key: string) => {
+      if (key === 'getPersonal') return { code: 1, msg: '', data: { id: 1001, user_money: '128.50' } }
+      return new Promise((resolve) => (answer = resolve))
+    }) as never)
+    const { payment, unload } = await mountPayment()
+    const result = payment.payByBalance('XS7001', '10.00')
+    await flushPromises()
+    unload()
+    answer({ code: 1, msg: '支付成功', data: {} })
+    expect(await result).toBe('paid')
+    expect(toasts()).toContain('支付成功')
   })
 })

@@ -2,12 +2,17 @@
 // the back end, then the wallet), the balance, or the zero path. Success is the wallet's or the back end's word,
 // never the page's. The caller's busy guard spans the whole call, so one tap gives one debit or one wallet sheet.
 // A wallet that never answers (the app came back from the wallet app without word) ends as `unknown`, and the
-// caller reloads what it shows from the back end.
+// caller reloads what it shows from the back end. A balance payment whose reply is lost is no refusal: the balance
+// read before and after says whether it was debited. A page left meanwhile opens no wallet, and a payment that
+// still goes through is told wherever the user is.
 import { onScopeDispose } from 'vue'
+import { appGlobals } from '@/common/app-globals'
 import { message } from '@/kit/message'
+import { succeeded } from '@/services/contracts/envelope'
 import { appVisible, onAppVisibility } from '@/platform/app-visibility'
 import { phonePayment, type PaymentOutcome, type PaymentProvider } from '@/platform/payment'
 import { accepted, request } from '@/services/request'
+import { parseFen } from '@/utils/money'
 import { usePageTimers } from './use-page-timer'
 
 export type PayMethod = PaymentProvider | 'balance'
@@ -23,6 +28,9 @@ export const PAYMENT_TEXTS = {
   failed: '支付失败,请稍后重试',
   unavailable: '当前环境不支持手机支付',
   unknown: '支付结果确认中，请稍后查看订单',
+  confirming: '支付结果确认中…',
+  notPaid: '支付未完成，请重试',
+  paid: '支付成功',
 } as const
 
 /** How long the wallet may take while the app stays in front before the page stops waiting. */
@@ -33,8 +41,29 @@ export const PAYMENT_RESUME_GRACE_MS = 3000
 export function usePayment() {
   const timers = usePageTimers()
   const pending = new Set<(value: 'unknown') => void>()
+  let left = false
   // a page that goes away stops waiting, so its guard is released
-  onScopeDispose(() => [...pending].forEach((end) => end('unknown')))
+  onScopeDispose(() => {
+    left = true
+    ;[...pending].forEach((end) => end('unknown'))
+  })
+
+  /** True once the page that pays has gone: nothing more may start moving money for it. */
+  const gone = () => left
+
+  /** A payment done after its page went away is told where the user is now. */
+  function told(result: PayResult): PayResult {
+    if (left && result === 'paid') message.info(PAYMENT_TEXTS.paid)
+    return result
+  }
+
+  /** The balance in fen as the back end has it now; undefined when it gave no answer. */
+  async function balanceNow(): Promise<number | undefined> {
+    const id = appGlobals.ownId
+    if (id === undefined) return undefined
+    const reply = await request('getPersonal', { user_id: id }, { quiet: true })
+    return reply && succeeded(reply) ? parseFen(reply.data.user_money) : undefined
+  }
 
   /** The wallet's outcome, or `unknown` when it does not come in time. */
   function answerOf(payment: Promise<PaymentOutcome>): Promise<PaymentOutcome | 'unknown'> {
@@ -72,22 +101,41 @@ export function usePayment() {
         ? await request('wechatPayment', { order_sn: orderSn, wxpaytype: 'apppay' })
         : await request('alipayPayment', { order_sn: orderSn })
     if (!accepted(reply)) return 'refused'
+    // the page is gone: no wallet opens for it, so nothing is paid unseen
+    if (left) return 'cancelled'
     const outcome = await answerOf(wallet.requestPayment(provider, reply.data))
-    if (outcome === 'ok') return 'paid'
+    if (outcome === 'ok') return told('paid')
     message.info(PAYMENT_TEXTS[outcome === 'cancel' ? 'cancelled' : outcome === 'fail' ? 'failed' : 'unknown'])
     return outcome === 'cancel' ? 'cancelled' : outcome === 'fail' ? 'failed' : 'unknown'
   }
 
-  /** Pays from the wallet balance; the back end refuses a short balance with its msg. */
+  /**
+   * Pays from the wallet balance; the back end refuses a short balance with its msg. A lost reply is read back from
+   * the balance: debited by the amount is paid, untouched is not, no answer is `unknown` (a retry of the same order
+   * carries the same request key, so it cannot pay twice).
+   */
   async function payByBalance(orderSn: string, money: string): Promise<PayResult> {
-    const reply = await request('balancePost', { order_sn: orderSn, money }, { loading: true })
-    return accepted(reply) ? 'paid' : 'refused'
+    const before = await balanceNow()
+    const reply = await request('balancePost', { order_sn: orderSn, money }, { loading: true, quiet: true })
+    if (reply) return told(accepted(reply) ? 'paid' : 'refused')
+    message.info(PAYMENT_TEXTS.confirming)
+    const after = await balanceNow()
+    const amount = parseFen(money)
+    if (before === undefined || after === undefined || amount === undefined) {
+      message.info(PAYMENT_TEXTS.unknown)
+      return 'unknown'
+    }
+    if (before - after >= amount) return told('paid')
+    message.info(PAYMENT_TEXTS.notPaid)
+    return 'refused'
   }
 
-  /** Settles an order whose amount is 0 without any payment. */
+  /** Settles an order whose amount is 0 without any payment; a lost reply is `unknown`, and a retry is harmless. */
   async function payZero(orderSn: string): Promise<PayResult> {
-    const reply = await request('zeroPayment', { order_sn: orderSn }, { loading: true })
-    return accepted(reply) ? 'paid' : 'refused'
+    const reply = await request('zeroPayment', { order_sn: orderSn }, { loading: true, quiet: true })
+    if (reply) return told(accepted(reply) ? 'paid' : 'refused')
+    message.info(PAYMENT_TEXTS.unknown)
+    return 'unknown'
   }
 
   /** One method for the order: a phone wallet, or the balance with `money`. */
@@ -95,7 +143,7 @@ export function usePayment() {
     return method === 'balance' ? payByBalance(orderSn, money) : payByPhone(method, orderSn)
   }
 
-  return { ready, pay, payByPhone, payByBalance, payZero }
+  return { ready, pay, payByPhone, payByBalance, payZero, gone }
 }
 
 export type Payment = ReturnType<typeof usePayment>

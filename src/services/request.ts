@@ -8,6 +8,7 @@ import type { DataOf, FieldsOf } from './contracts/index'
 import { checkReply } from './contracts/schemas'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { message } from '@/kit/message'
+import { isKeyed, keyedSend } from './request-key'
 
 export const SYSTEM_ERROR = '系统错误'
 
@@ -44,9 +45,14 @@ export async function request<K extends ApiTarget>(
   options: RequestOptions = {},
 ): Promise<Envelope<DataOf<K>> | undefined> {
   const { loading, quiet, method, ...http } = options
+  // a request that moves money carries its intent's key; a lost reply keeps the key for the retry
+  const keyed = isKeyed(String(key)) ? keyedSend(String(key), fields as Record<string, unknown>) : undefined
+  const sent = (keyed?.fields ?? fields) as FieldsOf<K>
+  let answered = false
   if (loading) void showLoading()
   try {
-    const reply = method === 'GET' ? await api.get(key, fields, http) : await api.post(key, fields, http)
+    const reply = method === 'GET' ? await api.get(key, sent, http) : await api.post(key, sent, http)
+    answered = true
     if (!succeeded(reply)) return reply
     const data = checkReply(key, reply.data)
     if (!data.ok) {
@@ -59,6 +65,7 @@ export async function request<K extends ApiTarget>(
     if (!quiet) message.info(SYSTEM_ERROR)
     return undefined
   } finally {
+    keyed?.end(answered)
     // a toast shown meanwhile has taken the indicator's place and stays
     if (loading) void hideLoading()
   }

@@ -16,6 +16,24 @@ const cartRow = (id: number, cart_money: string) => ({
 const SALE = [cartRow(1, '10'), cartRow(2, '2.5'), cartRow(3, '0.10')]
 const RENT = [cartRow(11, '50'), cartRow(12, '30')]
 const WITH_DEPOSIT = { id: 1001, my_num: 0, is_deposit: 1, deposit: '50.00' }
+/** What the rent guard reads of a listing's details: its damage price (the rest as the contract needs it). */
+const listingDetails = {
+  type: 1,
+  user_id: 1003,
+  user_head_img: '',
+  user_user_nickname: '书香小铺',
+  freeidlelist_img: [],
+  freeidlelist_money: '5.00',
+  freeidlelist_longtime: 14,
+  freeidlelist_neworold: 1,
+  freeidlelist_ism: 0,
+  freeidlelist_missdesc: '',
+  freeidlelist_isonly: 1,
+  freeidlelist_damages: '30.00',
+  freeshujiguanli_id: 5001,
+  bug_num: 1,
+  bug_status: 1,
+}
 
 let page: Awaited<ReturnType<typeof mountPage>>
 async function openCart(handlers: Record<string, FakeHandler> = {}, seller = '1003') {
@@ -151,16 +169,23 @@ describe('the rent checkout', () => {
     expect(popup()).toBe('1')
   })
 
-  it('sends the shortage of a total of 80 against a deposit of 50 to the deposit page', async () => {
-    await openCart()
+  it.each([
+    ['the dearest damage price, not the rent total of 80', { 111: '40.00', 112: '80.00' }, '3', '30'],
+    ['nothing when the damage prices are covered, whatever the rent total', { 111: '40.00', 112: '45.00' }, '1', ''],
+  ])('asks a deposit of 50 for %s', async (_, damages: Record<number, string>, shown, shortage) => {
+    const backEnd = await openCart({
+      freeDetailsPost: (f) => ({ ...listingDetails, freeidlelist_damages: damages[Number(f.freeidlelist_aid)] }),
+    })
     await tap('[data-cart-tab="1"]')
     await marks(11, 12)
     await tap('[data-checkout]')
-    expect(popup()).toBe('3')
+    expect(backEnd.of('freeDetailsPost')).toEqual([{ freeidlelist_aid: 111 }, { freeidlelist_aid: 112 }])
+    expect(popup()).toBe(shown)
+    if (!shortage) return
     await tap('[data-rent-confirm]')
     expect(navigateTo).toHaveBeenLastCalledWith({
       url: '/pages/user/deposit/deposit_page',
-      params: { type: 1, shortage: '30' },
+      params: { type: 1, shortage },
     })
   })
 

@@ -197,7 +197,12 @@ describe('renting', () => {
 
   it.each([
     ['a refusal closes the popup and shows its msg', () => refuse('押金不足'), undefined, '押金不足'],
-    ['no reply keeps the popup open for another try', () => noReply(), '1', '系统错误'],
+    [
+      'a lost reply of an order not made keeps the popup open for another try',
+      () => noReply(),
+      '1',
+      '租赁未成功，请重试',
+    ],
   ])('%s', async (_, answer, left, toast) => {
     await openListing({ leasePlaceOrder: answer })
     await tap('[data-rent]')
@@ -205,5 +210,24 @@ describe('renting', () => {
     expect(popup()).toBe(left)
     expect(showToast).toHaveBeenLastCalledWith({ title: toast, icon: 'none' })
     expect(navigateTo).not.toHaveBeenCalledWith('/pages/His_bookshelf/lease_success')
+  })
+
+  it('reads a lost reply back: an order made opens the success page, and no reply to that keeps it asking', async () => {
+    let renter: Record<string, unknown> | undefined = DEPOSIT_HELD
+    const backEnd = await openListing({
+      leasePlaceOrder: () => {
+        renter = undefined
+        return noReply()
+      },
+      getPersonal: () => renter ?? noReply(),
+    })
+    await tap('[data-rent]')
+    await tap('[data-rent-confirm]')
+    expect(showToast).toHaveBeenLastCalledWith({ title: '租赁结果确认中，请稍后再试', icon: 'none' })
+    expect(popup()).toBe('1')
+    renter = { ...DEPOSIT_HELD, my_num: 1 }
+    await tap('[data-rent-confirm]')
+    expect(backEnd.of('leasePlaceOrder')).toHaveLength(1)
+    expect(navigateTo).toHaveBeenLastCalledWith('/pages/His_bookshelf/lease_success')
   })
 })

@@ -1,7 +1,8 @@
 // The rent guard of the listing page and of the cart's rent tab: what stands between "立即租赁" (or the rent
-// checkout) and a rent order. The amounts are compared by their whole-yuan parts, as the back end's rule has it
-// (30.9 against 30.1 passes; the back end has the last word); the shortage is worked out in fen.
-import { parseFen, wholeYuan, type Fen } from '@/utils/money'
+// checkout) and a rent order. The deposit is checked by the rule the back end applies, against the damage prices of
+// the books to rent, so a top-up asked for here is exactly what the back end then needs.
+import { depositShortage } from '@/utils/deposit-rule'
+import type { Fen } from '@/utils/money'
 
 /** Books one may rent at a time. */
 export const RENT_LIMIT = 5
@@ -27,8 +28,8 @@ export interface RentGuardInput {
   viewerId: unknown
   listerId: unknown
   record: RenterFigures
-  /** what the deposit must cover: the listing's damage price, or the cart's total (a decimal text) */
-  required: unknown
+  /** the damage prices of the listings to rent (decimal texts): the listing's one, or the cart selection's */
+  damages: readonly unknown[]
   /** false when the listing cannot be rented now (`bug_status` 0) */
   available?: boolean
   /** the cart: nothing selected (tested after the own-cart test) */
@@ -46,15 +47,8 @@ export function rentGuard(input: RentGuardInput): RentVerdict {
     return { kind: 'popup', outcome: 2 }
   }
   if (String(record.is_deposit) === '0') return { kind: 'popup', outcome: 4 }
-  const need = wholeYuan(input.required)
-  const have = wholeYuan(record.deposit)
-  if (need !== undefined && have !== undefined && need > have) {
-    const required = parseFen(input.required)
-    const deposit = parseFen(record.deposit)
-    // an amount that is no amount of money leaves the decision to the back end
-    if (required !== undefined && deposit !== undefined) {
-      return { kind: 'popup', outcome: 3, shortage: required - deposit }
-    }
-  }
+  // a deposit that is no amount of money leaves the decision to the back end
+  const shortage = depositShortage(input.damages, record.deposit)
+  if (shortage !== undefined && shortage > 0) return { kind: 'popup', outcome: 3, shortage }
   return { kind: 'popup', outcome: 1 }
 }

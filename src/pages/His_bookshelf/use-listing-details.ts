@@ -6,6 +6,7 @@ import { message } from '@/kit/message'
 import type { ListingDetails } from '@/services/contracts/market'
 import { succeeded } from '@/services/contracts/envelope'
 import { call, refusalText, request } from '@/services/request'
+import { moneySettled } from '@/services/request-key'
 import { descriptionOf, isRentListing, periodName, soldOut } from './listing-model'
 import { useRenterRecord } from './use-renter-record'
 
@@ -38,9 +39,12 @@ export function useListingDetails() {
     void getExplanation()
   }
 
+  // a payment or rent order still on its way would leave the old state: read once it has ended
   function show(): void {
-    void getDetails()
-    void renter.load()
+    void moneySettled().then(() => {
+      void getDetails()
+      void renter.load()
+    })
   }
 
   /** "加入购物车": the back end words both the success and the refusal, so its msg shows either way. */

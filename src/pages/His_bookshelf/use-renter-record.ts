@@ -3,7 +3,8 @@
 import { ref } from 'vue'
 import { appGlobals } from '@/common/app-globals'
 import type { PersonalRecord } from '@/services/contracts/user'
-import { call } from '@/services/request'
+import { succeeded } from '@/services/contracts/envelope'
+import { call, request } from '@/services/request'
 
 export function useRenterRecord() {
   const record = ref<PersonalRecord>()
@@ -24,11 +25,21 @@ export function useRenterRecord() {
     return asked
   }
 
+  /** The record asked for now; undefined when no reply came (the one held stays). */
+  async function fresh(): Promise<PersonalRecord | undefined> {
+    const id = appGlobals.ownId
+    if (id === undefined) return undefined
+    const reply = await request('getPersonal', { user_id: id }, { quiet: true })
+    if (!reply || !succeeded(reply)) return undefined
+    record.value = reply.data
+    return reply.data
+  }
+
   /** The record for a decision: the one on its way, else the one held, else asked for now. */
   function current(): Promise<PersonalRecord | undefined> {
     if (pending) return pending
     return record.value ? Promise.resolve(record.value) : load()
   }
 
-  return { record, load, current }
+  return { record, load, current, fresh }
 }

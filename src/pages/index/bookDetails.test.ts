@@ -176,7 +176,7 @@ describe('the extension questions', () => {
     // a tap that slipped through after the payment charges nothing either
     popup.vm.$emit('confirm')
     await settle()
-    expect(sent('expandPost')).toEqual([{ num: 12, book_id: '5001' }])
+    expect(sent('expandPost')).toEqual([{ num: 12, book_id: '5001', request_key: expect.any(String) }])
     expect(popup.props('show')).toBe(false)
     await vi.advanceTimersByTimeAsync(2000)
     const questions = { url: '/pages/index/prolongation', params: { bookId: '5001' } }
@@ -189,7 +189,7 @@ describe('the extension questions', () => {
 
   it.each([
     ['refused', refused('读书币不足'), false, '读书币不足'],
-    ['without a reply', new Error('offline'), true, '系统错误'],
+    ['without a reply', new Error('offline'), true, '支付结果确认中，请再次点击确认'],
   ])('when the payment is %s shows why and opens nothing', async (_, reply, stillOpen, text) => {
     answer('detailsPost', ok(bookRecord({ is_request: 1, is_pay: 0 })))
     answer('expandPost', reply)

@@ -72,9 +72,12 @@ describe('the order-payment page', () => {
     await wrapper.get('[data-pay-method="2"]').trigger('click')
     await wrapper.get('[data-pay-submit]').trigger('click')
     await wrapper.get('[data-pay-submit]').trigger('click')
+    await flushPromises()
     backend.answer()
     await flushPromises()
-    expect(backend.sent).toEqual([{ key: 'balancePost', fields: { order_sn: 'XS7001', money: '12.50' } }])
+    expect(backend.sent.filter((s) => s.key === 'balancePost')).toEqual([
+      { key: 'balancePost', fields: { order_sn: 'XS7001', money: '12.50', request_key: expect.any(String) } },
+    ])
     expect(router.redirectTo).toHaveBeenCalledOnce()
     expect(router.redirectTo).toHaveBeenCalledWith(
       expect.objectContaining({ params: expect.objectContaining({ defray: '余额支付', kind: 'sale' }) }),

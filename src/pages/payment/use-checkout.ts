@@ -1,13 +1,14 @@
 // Checkout's work: the balance on every show, and "立即支付": create the sale order (one listing or cart rows), then
 // pay it. One busy flag spans creation and payment, so a double tap makes one order and one debit. An order whose
-// payment was cancelled or failed is paid on the next tap instead of a new one, while the address is the same.
+// payment was cancelled or failed is paid on the next tap instead of a new one, while the address is the same; with
+// another address the back end answers with that same order, its address replaced.
 import { ref, shallowRef } from 'vue'
 import { onLoad, onShow } from '@/frame/lifecycle'
 import { usePayment, type PayResult } from '@/composables/use-payment'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
-import { call } from '@/services/request'
+import { accepted, call, request, SYSTEM_ERROR } from '@/services/request'
 import { useAppStore } from '@/store'
 import { balanceFallsShort, parseFen } from '@/utils/money'
 import { ORDER_PAY_METHODS, paidOrderResult } from './pay-methods'
@@ -18,6 +19,7 @@ export const CHECKOUT_TEXTS = {
   balanceShort: '余额不足',
   balanceShortForOrder: '余额不足，请使用其他支付方式',
   badAmount: '订单金额有误，请使用其他支付方式',
+  confirming: '订单确认中…',
 } as const
 
 /** The sale order this page created and has not seen paid. */
@@ -57,14 +59,32 @@ export function useCheckout() {
   }
   onShow(() => void loadBalance())
 
-  /** The order to pay: the open one while the address is unchanged, else a new one. */
+  /** Sends the order request once; a lost reply is asked once more with the same request key, which reads it back. */
+  async function placeOrder(addressId: string) {
+    const send = () =>
+      kind.value === '1'
+        ? request('PlaceOrderPost', { id: bookId.value, address_id: addressId }, { loading: true, quiet: true })
+        : request(
+            'CartOrder',
+            { ids: bookId.value, c_ids: cartIds.value, address_id: addressId },
+            { loading: true, quiet: true },
+          )
+    const first = await send()
+    if (first) return first
+    message.info(CHECKOUT_TEXTS.confirming)
+    const again = await send()
+    if (!again) message.info(SYSTEM_ERROR)
+    return again
+  }
+
+  /**
+   * The order to pay: the open one while the address is unchanged, else the back end's answer for the listings,
+   * which is the user's own open order of them (with the new address) when there is one.
+   */
   async function orderFor(addressId: string): Promise<OpenOrder | undefined> {
     if (openOrder.value?.addressId === addressId) return openOrder.value
-    const reply =
-      kind.value === '1'
-        ? await call('PlaceOrderPost', { id: bookId.value, address_id: addressId }, { loading: true })
-        : await call('CartOrder', { ids: bookId.value, c_ids: cartIds.value, address_id: addressId }, { loading: true })
-    if (!reply) return undefined
+    const reply = await placeOrder(addressId)
+    if (!accepted(reply)) return undefined
     const order = { orderSn: reply.data.freesellorder_orderno, money: reply.data.freesellorder_money, addressId }
     openOrder.value = order
     amount.value = order.money
@@ -93,7 +113,8 @@ export function useCheckout() {
     }
     if (!payment.ready(method.method)) return
     const order = await orderFor(String(target.address_id))
-    if (!order) return
+    // the page was left while the order was made: it stays open for the next visit, and nothing is paid unseen
+    if (!order || payment.gone()) return
     const result = await payOrder(order, method)
     if (result === 'paid') {
       openOrder.value = undefined

@@ -54,6 +54,9 @@ export function confirmedChoice<C>(set: readonly Choice<C>[], record: { obj?: { 
   return set.find((choice) => choice.text === record.obj?.left) ?? set[0]
 }
 
+/** A publish whose reply was lost: it may have gone through, and a tap again cannot publish twice. */
+export const LOST_PUBLISH = '发布结果确认中，请稍后在我的发布中查看，或再次点击确认'
+
 export function useListingForm() {
   const router = usePageRouter()
   const timers = usePageTimers()
@@ -131,7 +134,9 @@ export function useListingForm() {
       values,
       store.userInfo?.user_nickname ?? '',
     )
-    const reply = await request('salePost', fields)
+    const reply = await request('salePost', fields, { quiet: true })
+    // no reply is no refusal: the same fields go again with the same request key, which publishes nothing twice
+    if (!reply) return message.info(LOST_PUBLISH)
     if (!accepted(reply)) return
     message.info(reply.msg || '发布成功')
     // the flag stays up through the wait, so a tap meanwhile publishes nothing

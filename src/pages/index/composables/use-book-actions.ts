@@ -66,8 +66,9 @@ export function useBookActions(details: BookDetailsState) {
       payShown.value = false
       return openQuestions()
     }
-    const reply = await request('expandPost', { num: record.tuozhansikaoshubi, book_id: query.bookId })
-    if (!reply) return
+    const reply = await request('expandPost', { num: record.tuozhansikaoshubi, book_id: query.bookId }, { quiet: true })
+    // no reply is no refusal: a tap again sends the same request key, which the back end answers without charging
+    if (!reply) return message.info('支付结果确认中，请再次点击确认')
     payShown.value = false
     if (!accepted(reply)) return
     message.info(reply.msg)

@@ -182,4 +182,27 @@ describe('the top-up', () => {
     expect(page.requestPayment).not.toHaveBeenCalled()
     expect(api.of('wechatPayment')).toEqual([])
   })
+
+  it('pays the same order again, not a new one, after a balance reply that was lost', async () => {
+    const api = backEnd()
+    let balance = '128.50'
+    api.answer('getPersonal', () => ({ id: 1001, score: 20, score_level: 10, user_money: balance }))
+    api.answer('balancePost', () => noReply())
+    const page = await open()
+    await page.method(2)
+    await page.type('10')
+    await page.tap()
+    expect(toasts()).toContain('支付未完成，请重试')
+    api.answer('balancePost', () => {
+      balance = '118.50'
+      return {}
+    })
+    await page.tap()
+    expect(api.of('depositPost')).toHaveLength(1)
+    expect(api.of('balancePost')).toEqual([
+      { order_sn: 'DSB9501', money: '10' },
+      { order_sn: 'DSB9501', money: '10' },
+    ])
+    expect(router.redirectTo).toHaveBeenCalledOnce()
+  })
 })

@@ -82,7 +82,7 @@ describe('the deposit page', () => {
     expect(toasts()).toEqual(told)
   })
 
-  it.each(['abc', '-5', '1e3', '0'])('refuses a shortage of %j and asks for nothing', async (shortage) => {
+  it.each(['abc', '-5', '1e3', '0', ''])('refuses a shortage of %j and asks for nothing', async (shortage) => {
     const backend = backEnd({ is_deposit: 1 })
     const { wrapper } = await open({ type: '1', shortage })
     expect(wrapper.get('[data-deposit-shortage]').text()).toBe(shortage === '0' ? '需补缴：￥0.00' : '需补缴：￥--')

@@ -10,6 +10,7 @@ import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
 import type { PersonalRecord } from '@/services/contracts/user'
 import { call } from '@/services/request'
+import { moneySettled } from '@/services/request-key'
 import { useAppStore } from '@/store'
 import { parseFen, yuanText } from '@/utils/money'
 import { PAY_RESULT_ROUTE } from '../../payment/pay-methods'
@@ -72,11 +73,14 @@ export function useDeposit() {
     const reply = await call('getPersonal', { user_id: userId })
     if (reply) Object.assign(state, depositStateOf(reply.data))
   }
-  onShow(() => void loadState())
+  onShow(() => void moneySettled().then(loadState))
 
-  /** The amount to pay in fen: the shortage in top-up mode (when the query gave one), else the deposit. */
+  /**
+   * The amount to pay in fen: the shortage in top-up mode, else the deposit. Top-up mode without a shortage pays
+   * nothing: the deposit held is never charged in full again.
+   */
   function amountToPay(): number | undefined {
-    const byShortage = topUp.value && shortage.value !== ''
+    const byShortage = topUp.value
     const fen = parseFen(byShortage ? shortage.value : state.deposit_money)
     if (fen !== undefined && fen > 0) return fen
     message.info(byShortage ? DEPOSIT_TEXTS.badShortage : DEPOSIT_TEXTS.badDeposit)

@@ -23,8 +23,12 @@ function backEnd(account: Record<string, unknown> | undefined) {
 }
 
 const unloads: (() => void)[] = []
-async function open(page: typeof AlipayPage, query: Record<string, string> = {}) {
-  const mounted = await mountPage(page, { query, user: USER })
+async function open(
+  page: typeof AlipayPage,
+  query: Record<string, string> = {},
+  user: typeof USER | { id: number } = USER,
+) {
+  const mounted = await mountPage(page, { query, user })
   unloads.push(mounted.unload)
   const w = mounted.wrapper
   return {
@@ -81,12 +85,22 @@ describe('binding a bank card', () => {
     await page.w.get('[data-card-submit]').trigger('click')
     await flushPromises()
     await page.w.get('[data-card-submit]').trigger('click')
-    expect(toasts().at(-1)).toBe('请勿重复提交')
+    // the saved message stays on screen through the wait
+    expect(toasts().at(-1)).toBe('绑定成功')
     expect(api.of('PostUserCheckVerifyCode')).toEqual([{ mobile: OWN, code: '1234', type: 3 }])
     expect(api.of('postBindWithdrawAccount')).toEqual([{ ...bound, account_type: 3, mobile: OWN, code: '1234' }])
     expect(router.back).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(CARD_BACK_AFTER_MS)
     expect(router.back).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends the code to the number getPersonal gives when the stored record has none', async () => {
+    const api = backEnd(bound)
+    api.answer('getPersonal', () => ({ id: 1001, _mobile: OWN }))
+    const page = await open(CardPage, {}, { id: 1001 })
+    await flushPromises()
+    await page.sendCode()
+    expect(api.of('GetVerifyCodes')).toEqual([{ is_test: 0, mobile: OWN, type: 3, user_id: 1001 }])
   })
 
   it('asks for the code before anything is sent', async () => {

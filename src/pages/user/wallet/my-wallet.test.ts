@@ -51,17 +51,14 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('the wallet', () => {
-  it('shows the figures, 0 for one the reply lacks, and hands the bound number to the account page', async () => {
+  it('shows the figures, 0 for one the reply lacks, and opens the account page without the number', async () => {
     const api = backEnd()
     const page = await open()
     expect(api.of('getPersonal')).toEqual([{ user_id: 1001 }])
     const figure = (name: string) => page.wrapper.get(`[data-wallet-figure="${name}"]`).text()
     expect([figure('balance'), figure('withdrawn'), figure('frozen')]).toEqual(['128.50', '0', '10.00'])
     await page.wrapper.get('[data-wallet-bind]').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith({
-      url: '/pages/user/wallet/account-bind/index',
-      params: { phone: '13800000001' },
-    })
+    expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/user/wallet/account-bind/index' })
   })
 
   it('pages 30 + 30 + 5 records, then sends nothing more', async () => {

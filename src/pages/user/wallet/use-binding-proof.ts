@@ -1,8 +1,10 @@
 // The SMS step before a payout account is bound: the code goes to the signed-in user's own number (never one from
 // the route), the back end checks it, and the binding carries the number and the checked code as its proof. A code
-// checked once in this visit is not checked again when the binding itself was refused.
+// checked once in this visit is not checked again when the binding itself was refused. A stored user record without
+// the number (an older sign-in) falls back to the one getPersonal gives.
 import { computed, ref } from 'vue'
-import { call } from '@/services/request'
+import { succeeded } from '@/services/contracts/envelope'
+import { call, request } from '@/services/request'
 import type { BindingProof } from '@/services/contracts/wallet'
 import { useAppStore } from '@/store'
 import { maskPhone } from '@/utils/mask'
@@ -11,9 +13,16 @@ export const PROOF_TEXTS = { noCode: '请先获取验证码', emptyCode: '请输
 
 export function useBindingProof() {
   const store = useAppStore()
-  const mobile = computed(() => String(store.userInfo?._mobile ?? '').trim())
+  const stored = computed(() => String(store.userInfo?._mobile ?? '').trim())
+  const fetched = ref('')
+  const mobile = computed(() => stored.value || fetched.value)
   const masked = computed(() => maskPhone(mobile.value))
   const userId = computed(() => store.userInfo?.id ?? '')
+  if (!stored.value && userId.value !== '') {
+    void request('getPersonal', { user_id: userId.value }, { quiet: true }).then((reply) => {
+      if (reply && succeeded(reply)) fetched.value = String(reply.data._mobile ?? '').trim()
+    })
+  }
   const code = ref('')
   /** a code was sent during this visit */
   const codeSent = ref(false)

@@ -50,10 +50,17 @@ export function useCardBinding() {
     const reply = await call('postBindWithdrawAccount', { ...fields, account_type: 3, ...checked }, { loading: true })
     if (!reply) return
     message.info(reply.msg || '绑定成功')
+    saved = true
     // the flag stays held through the wait, so the card is bound once
     await submit.hold(CARD_BACK_AFTER_MS)
     await router.back()
   })
+  // once saved, a tap during the wait leaves the saved message on screen
+  let saved = false
+  const submitTap = Object.assign(() => (saved ? Promise.resolve(undefined) : submit()), {
+    busy: submit.busy,
+    hold: submit.hold,
+  })
 
-  return { proof, form, boundTail, submit }
+  return { proof, form, boundTail, submit: submitTap }
 }

@@ -6,6 +6,7 @@ import { onReachBottom, onShow } from '@/frame/lifecycle'
 import { appGlobals } from '@/common/app-globals'
 import { succeeded } from '@/services/contracts/envelope'
 import { request } from '@/services/request'
+import { moneySettled } from '@/services/request-key'
 import { useAppStore } from '@/store'
 import type { ListFooterState } from './components/list-footer'
 import { FLOW_LIST_ROWS, flowKey } from './wallet-model'
@@ -37,9 +38,12 @@ export function useWallet() {
     Object.assign(figures, { user_money, withdrawal_money, freeze_money, _mobile: _mobile ?? '' })
   }
 
+  // a withdrawal or payment still on its way would leave the old figures: read once it has ended
   onShow(() => {
-    void list.refresh()
-    void loadFigures()
+    void moneySettled().then(() => {
+      void list.refresh()
+      void loadFigures()
+    })
   })
   onReachBottom(() => void list.loadMore())
 

@@ -12,6 +12,9 @@ export const WITHDRAW_TEXTS = {
   nothing: '没有可提现的金额',
   belowMinimum: '当前余额低于最低提现金额限制',
   noAnswer: '提现结果确认中，请稍后在钱包流水中查看，请勿重复提交',
+  confirming: '提现结果确认中…',
+  notDone: '提现未成功，请重试',
+  done: '提现申请已提交',
 } as const
 
 export const minimumText = (minimum: string): string => `最小提现金额为${minimum}元`

@@ -83,19 +83,45 @@ describe('the withdrawal page', () => {
     expect(toasts()).toHaveLength(2)
   })
 
-  it('ends a withdrawal without an answer with a message, never sending it again', async () => {
+  it.each([
+    ['untouched says it did not go and lets it be sent again', ['128.50'], WITHDRAW_TEXTS.notDone, false],
+    ['lowered by the amount lands on the result page', ['118.50'], undefined, true],
+  ])('reads a lost withdrawal back: a balance %s', async (_, balances, lastToast, landed) => {
     const api = backEnd()
     api.answer('withdrawPost', () => noReply())
     const page = await open()
     await page.kind(3)
     await flushPromises()
+    api.answer('getPersonal', () => ({ id: 1001, user_money: balances.shift() }))
+    await page.type('10')
+    await page.tap()
+    await flushPromises()
+    expect(toasts()).toContain(WITHDRAW_TEXTS.confirming)
+    if (lastToast) expect(toasts().at(-1)).toBe(lastToast)
+    expect(api.of('withdrawPost')).toHaveLength(1)
+    expect(router.redirectTo).toHaveBeenCalledTimes(landed ? 1 : 0)
+    expect(page.wrapper.get('[data-withdraw-submit]').attributes('aria-busy')).toBe('false')
+  })
+
+  it('sends no second withdrawal while the lost one’s outcome is unread: a tap asks the balance again', async () => {
+    const api = backEnd()
+    api.answer('withdrawPost', () => noReply())
+    const page = await open()
+    await page.kind(3)
+    await flushPromises()
+    api.answer('getPersonal', () => noReply())
     await page.type('10')
     await page.tap()
     await flushPromises()
     expect(toasts().at(-1)).toBe(WITHDRAW_TEXTS.noAnswer)
+    api.answer('getPersonal', () => ({ id: 1001, user_money: '118.50' }))
+    await page.tap()
+    await flushPromises()
     expect(api.of('withdrawPost')).toHaveLength(1)
-    expect(router.redirectTo).not.toHaveBeenCalled()
-    expect(page.wrapper.get('[data-withdraw-submit]').attributes('aria-busy')).toBe('false')
+    expect(router.redirectTo).toHaveBeenCalledWith({
+      url: '/pages/user/wallet/withdraw-success/index',
+      params: { type: 3, money: '10' },
+    })
   })
 
   it('does not let a late answer for Alipay mark the card bound', async () => {
