@@ -1,7 +1,5 @@
 // Configuration constants. Hosts and the serial are build-time settings (see the README); nothing
 // here is a secret, and nothing here is ever written to the console.
-import { systemPlatform } from '@/platform/system-info'
-
 const env = import.meta.env
 
 /** An empty host setting (development) means the dev server itself, which proxies to the sandbox. */
@@ -67,19 +65,8 @@ export const DEFAULT_POSITION: PositionText = readPosition(env.VITE_DEFAULT_POSI
 export const VERSION_NAME = '1.6.1'
 export const VERSION_CODE = 161
 
-export interface SystemConfig {
-  logo: string
-  appName: string
-  appVersion: string
-  platform: 'Android' | 'IOS'
-}
-
-export const SYSTEM_CONFIG: SystemConfig = {
-  logo: '/static/logo.png',
-  appName: 'Quillory',
-  appVersion: '1.0.0',
-  platform: systemPlatform() === 'android' ? 'Android' : 'IOS',
-}
+/** How long a request, the chat socket or the IM service may take to answer. */
+export const NETWORK_TIMEOUT_MS = 60000
 
 export const needProductUrl: string[] = []
 

@@ -2,7 +2,7 @@
 // marker follows each "em.unreadspot", the notice badge is asked for (SubscriptPost) on every show.
 import { onShow } from '@/frame/lifecycle'
 import { useHubListener } from './use-page-listener'
-import { globalData } from '@/common/app-globals'
+import { globalData } from '@/store/app-globals'
 import { succeeded } from '@/services/contracts/envelope'
 import { request } from '@/services/request'
 import { useAppStore } from '@/store'

@@ -4,7 +4,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { onLoad, onShow } from '@/frame/lifecycle'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import { message } from '@/kit/message'
 import { accepted, request } from '@/services/request'
 import type { GoalProgress, ReadingGoal } from '@/services/contracts/profile'

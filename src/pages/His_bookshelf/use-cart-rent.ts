@@ -3,7 +3,7 @@
 // retry after a failed request sends them again.
 import { ref } from 'vue'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import type { CartRecord } from '@/services/contracts/cart'
 import { accepted, request } from '@/services/request'
 import { yuanText } from '@/utils/money'

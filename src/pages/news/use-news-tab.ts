@@ -2,7 +2,7 @@
 // show; marking everything read; opening (once the server has opened it) and deleting a session. A reply older
 // than the last one asked for the same list is dropped.
 import { ref, shallowRef } from 'vue'
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import { message } from '@/kit/message'
 import { showModal } from '@/kit/util'
 import { accepted, request } from '@/services/request'

@@ -9,7 +9,7 @@ import { message } from '@/kit/message'
 import { usePageRouter, type RouteTarget } from '@/kit/router'
 import { showModal } from '@/kit/util'
 import { clipboard } from '@/platform/clipboard'
-import { imChatTarget } from '@/common/im-chat-route'
+import { imChatTarget } from '@/kit/im-chat-route'
 import { call } from '@/services/request'
 import type { RentOrderDetail } from '@/services/contracts/rent-orders'
 import {

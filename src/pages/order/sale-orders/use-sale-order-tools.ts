@@ -5,7 +5,7 @@ import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
 import { clipboard } from '@/platform/clipboard'
-import { imChatTarget } from '@/common/im-chat-route'
+import { imChatTarget } from '@/kit/im-chat-route'
 import type { SaleSide } from './sale-order-status'
 import type { SaleOrderDetails } from './use-sale-order-details'
 
