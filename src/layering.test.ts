@@ -60,6 +60,26 @@ function importsOf(file: string, text: string): ImportEdge[] {
 const topOf = (path: string) => path.split('/')[0]
 
 const isTest = (file: string) => file.endsWith('.test.ts')
+/** A page folder is the first folder under pages/ (pages/user/wallet/… is in "user"). */
+const pageFolderOf = (path: string) => (path.startsWith('pages/') ? path.split('/')[1] : undefined)
+
+// pending: the follow toggle and the emoji map move out of their page folders once their fixes have landed
+const PENDING_CROSSINGS = [
+  'pages/user/use-group-move.ts → @/pages/friends/use-follow-toggle',
+  'pages/friends/groups.test.ts → ../user/grouping.vue',
+  'pages/message/customer-model.ts → @/pages/chatReal/components/emoji-map',
+]
+
+/** The imports of one page folder's file from another page folder's. */
+function pageCrossings(edges: ImportEdge[]): string[] {
+  return edges
+    .filter(({ file, target }) => {
+      const from = pageFolderOf(file)
+      const to = pageFolderOf(target)
+      return from !== undefined && to !== undefined && from !== to
+    })
+    .map(({ file, spec }) => `${file} → ${spec}`)
+}
 
 /** The imports that break a folder's rule. */
 function layerBreaks(edges: ImportEdge[]): string[] {
@@ -121,5 +141,20 @@ describe('layering', () => {
 
   it('holds for every file of src/', () => {
     expect(layerBreaks(everyImport())).toEqual([])
+  })
+
+  it.each([
+    ['pages/user/deposit/Recharge.vue', '../../payment/components/PayMethodList.vue', true],
+    ['pages/news/news_details.vue', '@/pages/mine/setting/components/NetworkNotice.vue', true],
+    ['pages/friends/groups.test.ts', '../user/grouping.vue', true],
+    ['pages/mine/setting/change-newphone/index.vue', '../components/NetworkNotice.vue', false],
+    ['pages/user/wallet/withdraw/index.vue', '@/components/pay-method-list', false],
+  ])('%s importing %s crosses page folders: %s', (file, spec, crosses) => {
+    expect(pageCrossings(importsOf(file, `import x from '${spec}'`))).toHaveLength(crosses ? 1 : 0)
+  })
+
+  it('no page folder imports another page folder’s file', () => {
+    const crossings = pageCrossings(everyImport())
+    expect(crossings.filter((line) => !PENDING_CROSSINGS.includes(line))).toEqual([])
   })
 })

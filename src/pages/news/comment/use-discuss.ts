@@ -8,7 +8,7 @@ import { showToast } from '@/frame/feedback'
 import { message } from '@/kit/message'
 import { accepted, call, request } from '@/services/request'
 import type { NoteDetails } from '@/services/contracts/notes'
-import { commentKey } from '@/pages/index/composables/use-note-comments'
+import { commentKey } from '@/composables/use-note-comments'
 import type { Query } from '@/utils/query'
 
 export const COMMENT_ROWS = 10

@@ -12,7 +12,7 @@ import type { PersonalRecord } from '@/services/contracts/user'
 import { call } from '@/services/request'
 import { useAppStore } from '@/store'
 import { parseFen, yuanText } from '@/utils/money'
-import { PAY_RESULT_ROUTE } from '../../payment/pay-methods'
+import { PAY_RESULT_ROUTE } from '@/composables/pay-methods'
 
 /** The deposit's methods: index 0 "微信" (result type 1, the default) and 1 "支付宝" (result type 2). */
 export const DEPOSIT_PAY_METHODS = [
