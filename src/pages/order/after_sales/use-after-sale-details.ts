@@ -3,9 +3,8 @@
 import { ref, shallowRef } from 'vue'
 import type { RoutePath } from '@/frame/page-table'
 import { onLoad, onShow } from '@/frame/lifecycle'
-import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
-import { clipboard } from '@/platform/clipboard'
+import { copyText } from '@/kit/copy-text'
 import { APPEAL_KIND, sideOf, type AfterSaleOrderKind, type AfterSaleSide } from './after-sale-model'
 import { loadAfterSaleOrder, type AfterSaleOrder } from './use-after-sale-order'
 
@@ -31,7 +30,7 @@ export function useAfterSaleDetails(kind: AfterSaleOrderKind) {
   onShow(() => void load())
 
   async function copy(): Promise<void> {
-    if (await clipboard.copy(order.value?.afterNo ?? '')) message.info('复制成功')
+    await copyText(order.value?.afterNo ?? '')
   }
 
   const appeal = () =>

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
-import { clipboard } from '@/platform/clipboard'
+import { copyText } from '@/kit/copy-text'
 import { imChatTarget } from '@/kit/im-chat-route'
 import type { SaleSide } from './sale-order-status'
 import type { SaleOrderDetails } from './use-sale-order-details'
@@ -16,11 +16,7 @@ export function useSaleOrderTools(details: SaleOrderDetails, side: SaleSide) {
   const logisticsOpen = ref(false)
 
   /** Copies the text; true (and "复制成功") only when it is on the clipboard. A failed copy says nothing. */
-  async function copy(text: string): Promise<boolean> {
-    if (!(await clipboard.copy(text))) return false
-    message.info('复制成功')
-    return true
-  }
+  const copy = copyText
 
   const trackingNumber = () => details.record.value?.freesellorder_transactionid_13525 ?? ''
 
