@@ -65,9 +65,6 @@ export const DEFAULT_POSITION: PositionText = readPosition(env.VITE_DEFAULT_POSI
 export const VERSION_NAME = '1.6.1'
 export const VERSION_CODE = 161
 
-/** How long a request, the chat socket or the IM service may take to answer. */
-export const NETWORK_TIMEOUT_MS = 60000
-
 export const needProductUrl: string[] = []
 
 /** Routes that need a signed-in user (the wallet pages). */

@@ -2,7 +2,8 @@
 // shared password and the app key are build settings read here only, so no caller ever holds them; nothing here
 // logs or stores them.
 import type { Socket } from 'socket.io-client'
-import { IM_API_URL, NETWORK_TIMEOUT_MS } from '@/common/config'
+import { IM_API_URL } from '@/common/config'
+import { NETWORK_TIMEOUT_MS } from '@/common/timeouts'
 import { hostBridge, type HostBridge } from './host-bridge'
 
 export interface ImSession {
