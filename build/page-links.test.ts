@@ -7,7 +7,7 @@ import { collectPageLinks, type PageLinks } from './page-links'
 // a small source tree: a page whose links sit in its own file, a page-local control, a shared composable and a
 // route constant, beside app-wide plumbing whose routes belong to no page
 const TREE: Record<string, string> = {
-  'common/routes.ts':
+  'kit/routes.ts':
     "export const HOME_TAB = '/pages/kong/index' satisfies RoutePath\nexport const UNUSED = '/pages/x/y'",
   'kit/router.ts': "export const LOGIN = '/pages/login/login_page'",
   'composables/use-open.ts': "export const open = () => go({ url: '/pages/index/bookState', params: {} })",
@@ -17,7 +17,7 @@ const TREE: Record<string, string> = {
     '<script setup lang="ts">',
     "import Card from './components/Card.vue'",
     "import { router } from '@/kit/router'",
-    "import { HOME_TAB } from '@/common/routes'",
+    "import { HOME_TAB } from '@/kit/routes'",
     "const a = () => router.navigateTo('/pages/index/bookDetailsIntroduce')",
     'const b = () => router.switchTab(HOME_TAB)',
     "const c = () => router.navigateTo('/pages/index/bookDetails')",

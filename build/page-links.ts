@@ -1,6 +1,6 @@
 // The pages each page can open, read from the sources at build time: the route texts in the page's file and in the
 // page-local and app-wide controls, composables and services it imports, and the route constants of
-// src/common/routes.ts that those files name. The frame fetches these pages' chunks while the app is idle.
+// src/kit/routes.ts that those files name. The frame fetches these pages' chunks while the app is idle.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import type { Plugin } from 'vite'
@@ -15,7 +15,7 @@ const FOLLOWED = ['pages', 'components', 'composables', 'services']
 const EXTENSIONS = ['', '.ts', '.vue', '/index.ts']
 
 function routeConstants(srcDir: string): Map<string, string> {
-  const file = join(srcDir, 'common', 'routes.ts')
+  const file = join(srcDir, 'kit', 'routes.ts')
   const text = existsSync(file) ? readFileSync(file, 'utf8') : ''
   return new Map([...text.matchAll(ROUTE_CONSTANT)].map((m) => [m[1], m[2]]))
 }

@@ -4,6 +4,7 @@ import { availableNow, listingOf, orderableListing } from '../state/listings-sto
 import type { Listing } from '../state/listings-types.ts'
 import type { SandboxState } from '../state/types.ts'
 import { defineHandler, fail, ReplyError, type Fields } from './define.ts'
+import { pageOf } from './paging.ts'
 
 const LANGUAGE_NAMES: Record<number, string> = { 1: '中文', 2: '英文', 3: '其他', 4: '报刊杂志' }
 const text = (fields: Fields, name: string) =>
@@ -25,15 +26,6 @@ function positionOf(fields: Fields): { lat: number; lng: number } | undefined {
   if (!text(fields, 'lat') || !text(fields, 'lng') || !Number.isFinite(lat) || !Number.isFinite(lng)) return undefined
   if (Math.abs(lat) > 90 || Math.abs(lng) > 180) throw new ReplyError(fail('位置参数错误'))
   return { lat, lng }
-}
-
-function pageOf(fields: Fields): { page: number; rows: number } {
-  const page = Number(fields.page)
-  const rows = Number(fields.list_rows)
-  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(rows) || rows < 1 || rows > 100) {
-    throw new ReplyError(fail('分页参数错误'))
-  }
-  return { page, rows }
 }
 
 const titleOf = (state: SandboxState, listing: Listing) =>

@@ -5,7 +5,7 @@ import type { SandboxState } from '../state/index.ts'
 import { messagesOf, type MessageType, type PlatformMessage } from '../state/friends-store.ts'
 import { defineHandler } from './define.ts'
 import { textOf } from './friends.ts'
-import { pageOf } from './user-page.ts'
+import { pageOf } from './paging.ts'
 
 /** The categories in the order the messages tab reads them: notices, interactions, comments, invitations, orders. */
 export const CATEGORIES: readonly { msgtype: MessageType; name: string }[] = [
@@ -77,7 +77,7 @@ defineHandler('platformPost', {
   handle: ({ state, user, fields, need, ok, fail }) => {
     const msgtype = Number(need('msgtype').msgtype) as MessageType
     if (!LISTED_TYPES.includes(msgtype)) return fail('消息类型错误')
-    const { page, rows } = pageOf(fields)
+    const { page, rows } = pageOf(fields, { defaults: true })
     const all = messagesOf(state, user.id, msgtype)
     return ok({
       data: all.slice((page - 1) * rows, page * rows).map((m) => messageRow(state, m)),

@@ -8,16 +8,8 @@ import {
   rentRecordOf,
   settleRentOrder,
 } from '../state/rent-orders-store.ts'
-import { defineHandler, fail, ReplyError, type Fields } from './define.ts'
-
-function pageOf(fields: Fields): { page: number; rows: number } {
-  const page = Number(fields.page)
-  const rows = Number(fields.list_rows)
-  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(rows) || rows < 1 || rows > 100) {
-    throw new ReplyError(fail('分页参数错误'))
-  }
-  return { page, rows }
-}
+import { defineHandler } from './define.ts'
+import { pageOf } from './paging.ts'
 
 defineHandler('leasePostList', {
   auth: true,

@@ -5,19 +5,10 @@ import type { SandboxState } from '../state/index.ts'
 import { followState, remarkOf, shelfPermission } from '../state/friends-store.ts'
 import type { Listing } from '../state/listings-types.ts'
 import { entriesOf } from '../state/shelf-queries.ts'
-import { defineHandler, fail, ReplyError, type Fields } from './define.ts'
+import { defineHandler, fail } from './define.ts'
+import { pageOf } from './paging.ts'
 import { textOf, userOf } from './friends.ts'
 import { userScoreOf } from '../state/user-score.ts'
-
-/** page and list_rows of a list; `list_rows` 0 asks for every row where `everyRow` allows it. */
-export function pageOf(fields: Fields, everyRow = false): { page: number; rows: number } {
-  const page = Number(textOf(fields, 'page') || 1)
-  const rows = Number(textOf(fields, 'list_rows') || 10)
-  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(rows) || rows < (everyRow ? 0 : 1) || rows > 100) {
-    throw new ReplyError(fail('分页参数错误'))
-  }
-  return { page, rows }
-}
 
 function slice<T>(rows: T[], { page, rows: size }: { page: number; rows: number }): T[] {
   return size === 0 ? rows : rows.slice((page - 1) * size, page * size)
@@ -87,7 +78,7 @@ defineHandler('friendBook', {
         freeyonghushujia_yongyouzhuangtai: entry.freeyonghushujia_yongyouzhuangtai,
         freeyonghushujia_simizhuangtai: entry.freeyonghushujia_simizhuangtai,
       }))
-    return ok(paged(rows, pageOf(fields)))
+    return ok(paged(rows, pageOf(fields, { defaults: true })))
   },
 })
 
@@ -109,7 +100,7 @@ defineHandler('selllEasePost', {
         zhutu_13339: listing.freeidlelist_img[0] ?? book?.freeshujiguanli_zhutu_13339 ?? '',
         freeshujiguanli_shuming: book?.freeshujiguanli_shuming ?? '',
       }))
-    return ok(paged(rows, pageOf(fields)))
+    return ok(paged(rows, pageOf(fields, { defaults: true })))
   },
 })
 
@@ -125,7 +116,7 @@ defineHandler('Post62f39398d5c02', {
         zhutu_13339: state.books[m.book_id].freeshujiguanli_zhutu_13339,
         shuming: state.books[m.book_id].freeshujiguanli_shuming,
       }))
-    return ok(slice(rows, pageOf(fields, true)))
+    return ok(slice(rows, pageOf(fields, { defaults: true, everyRow: true })))
   },
 })
 

@@ -1,7 +1,5 @@
 // Configuration constants. Hosts and the serial are build-time settings (see the README); nothing
 // here is a secret, and nothing here is ever written to the console.
-import { systemPlatform } from '@/platform/system-info'
-
 const env = import.meta.env
 
 /** An empty host setting (development) means the dev server itself, which proxies to the sandbox. */
@@ -66,20 +64,6 @@ export const DEFAULT_POSITION: PositionText = readPosition(env.VITE_DEFAULT_POSI
 /** The installed app's version; the update check compares the server's version with the code. */
 export const VERSION_NAME = '1.6.1'
 export const VERSION_CODE = 161
-
-export interface SystemConfig {
-  logo: string
-  appName: string
-  appVersion: string
-  platform: 'Android' | 'IOS'
-}
-
-export const SYSTEM_CONFIG: SystemConfig = {
-  logo: '/static/logo.png',
-  appName: 'Quillory',
-  appVersion: '1.0.0',
-  platform: systemPlatform() === 'android' ? 'Android' : 'IOS',
-}
 
 export const needProductUrl: string[] = []
 

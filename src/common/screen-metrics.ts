@@ -1,6 +1,5 @@
 // Screen metrics every page reads: status bar, custom top bar height, and layout units per px.
 import { reactive } from 'vue'
-import type { SystemInfo } from '@/platform/system-info'
 
 export interface ScreenMetrics {
   StatusBar: number
@@ -9,7 +8,14 @@ export interface ScreenMetrics {
   unitRatio: number
 }
 
-export function computeMetrics(info: Pick<SystemInfo, 'platform' | 'statusBarHeight' | 'windowWidth'>): ScreenMetrics {
+/** What the metrics are computed from: the phone's system info (px). */
+export interface ScreenSource {
+  platform: string
+  statusBarHeight: number
+  windowWidth: number
+}
+
+export function computeMetrics(info: ScreenSource): ScreenMetrics {
   const StatusBar = info.statusBarHeight
   const CustomBar = StatusBar + (info.platform === 'android' ? 50 : 45)
   const unitRatio = 750 / info.windowWidth

@@ -6,7 +6,7 @@
 // read before and after says whether it was debited. A page left meanwhile opens no wallet, and a payment that
 // still goes through is told wherever the user is.
 import { onScopeDispose } from 'vue'
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import { message } from '@/kit/message'
 import { succeeded } from '@/services/contracts/envelope'
 import { appVisible, onAppVisibility } from '@/platform/app-visibility'

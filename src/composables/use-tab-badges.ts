@@ -3,7 +3,7 @@
 // the notice badge is asked for (SubscriptPost) on every show.
 import { onShow } from '@/frame/lifecycle'
 import { useHubListener } from './use-page-listener'
-import { globalData } from '@/common/app-globals'
+import { globalData } from '@/store/app-globals'
 import { succeeded } from '@/services/contracts/envelope'
 import { refreshChatInbox } from '@/services/chat-inbox'
 import { request } from '@/services/request'

@@ -30,7 +30,7 @@ export interface TabItem {
 
 export const APP_NAME = 'Quillory'
 export const ENTRY_PAGE = '/pages/login/launchPage'
-export const NETWORK_TIMEOUT_MS = 60000
+export { NETWORK_TIMEOUT_MS } from '@/common/timeouts'
 
 export const WINDOW_DEFAULTS: Required<Pick<WindowStyle, 'navigationStyle' | 'navigationBarTextStyle'>> & {
   navigationBarBackgroundColor: string

@@ -5,9 +5,9 @@ import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab, type Navigat
 import { usePageContext } from '@/frame/lifecycle'
 import type { RoutePath } from '@/frame/page-table'
 import { buildUrl, type QueryValue } from '@/utils/query'
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import { needLoginPages } from '@/common/config'
-import { LOGIN_ROUTE } from '@/common/routes'
+import { LOGIN_ROUTE } from '@/kit/routes'
 
 /** A route of the page table, alone or with a query written into it. */
 export type RouteUrl = RoutePath | `${RoutePath}?${string}`

@@ -1,5 +1,5 @@
 import { showModal as frameModal, type ModalOptions, type ModalResult } from '@/frame/feedback'
-import { LOGIN_ROUTE } from '@/common/routes'
+import { LOGIN_ROUTE } from '@/kit/routes'
 import { router } from './router'
 
 export interface UtilModalOptions extends ModalOptions {

@@ -3,8 +3,7 @@
 // logs or stores them.
 import type { Socket } from 'socket.io-client'
 import { IM_API_URL } from '@/common/config'
-import { NETWORK_TIMEOUT_MS } from '@/frame/page-table'
-import { eventHub } from '@/services/event-hub'
+import { NETWORK_TIMEOUT_MS } from '@/common/timeouts'
 import { hostBridge, type HostBridge } from './host-bridge'
 
 export interface ImSession {
@@ -167,6 +166,14 @@ export function fakeIm(): ImTransport {
   }
 }
 
+const sendFailures = new Set<(id: string) => void>()
+
+/** Hears the id of every message a client fails to send (the app passes it on to its event hub). */
+export function onImSendFailed(fn: (id: string) => void): () => void {
+  sendFailures.add(fn)
+  return () => void sendFailures.delete(fn)
+}
+
 /** Opening again as the user already signed in keeps the connection (and its in-flight sends); a failed send is told. */
 export function withSharedBehaviour(transport: ImTransport): ImClient {
   let openAs: string | undefined
@@ -179,7 +186,7 @@ export function withSharedBehaviour(transport: ImTransport): ImClient {
       try {
         await send(message)
       } catch (error) {
-        eventHub.fire('em.error.sendMsgErr', message.id)
+        for (const fn of sendFailures) fn(message.id)
         throw error
       }
     }

@@ -56,3 +56,18 @@ export function getSystemInfo(): SystemInfo {
 export function systemPlatform(): PlatformName {
   return getSystemInfo().platform
 }
+
+/** The app's own record, with the device's platform fixed when this module loads. */
+export interface SystemConfig {
+  logo: string
+  appName: string
+  appVersion: string
+  platform: 'Android' | 'IOS'
+}
+
+export const SYSTEM_CONFIG: SystemConfig = {
+  logo: '/static/logo.png',
+  appName: 'Quillory',
+  appVersion: '1.0.0',
+  platform: systemPlatform() === 'android' ? 'Android' : 'IOS',
+}

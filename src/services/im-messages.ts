@@ -1,14 +1,17 @@
 // The IM message store: every sent or received IM message is kept on the phone under its conversation's key until
 // the chat page shows it, and then under "rendered_" and the key. The unread total lives in globalData.
 import dayjs from 'dayjs'
-import { globalData } from '@/common/app-globals'
+import { globalData } from '@/store/app-globals'
 import { STORAGE_MY_USERNAME } from '@/common/storage-keys'
-import { imClient, type ImClient, type ImIncoming } from '@/platform/im'
+import { imClient, onImSendFailed, type ImClient, type ImIncoming } from '@/platform/im'
 import { storage } from '@/platform/storage'
 import { createHub } from './event-hub'
 import { eventHub } from './event-hub'
 
 export const RENDERED_PREFIX = 'rendered_'
+
+// the phone layer knows no event hub: a send it could not make is told to the pages here
+onImSendFailed((id) => eventHub.fire('em.error.sendMsgErr', id))
 
 export interface ImPiece {
   type: 'txt' | 'emoji'

@@ -3,8 +3,8 @@
 import { listenForImMessages } from './im-messages'
 import { accepted, request } from './request'
 import type { UserInfo } from './contracts/user'
-import { appGlobals } from '@/common/app-globals'
-import { HOME_TAB } from '@/common/routes'
+import { appGlobals } from '@/store/app-globals'
+import { HOME_TAB } from '@/kit/routes'
 import {
   STORAGE_ACCESS_TOKEN,
   STORAGE_MY_USERNAME,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import { message } from '@/kit/message'
 import type { Router } from '@/kit/router'
 import { useImClient, type ImTransport } from '@/platform/im'

@@ -8,8 +8,8 @@ import {
   STORAGE_USER_INFO,
   STORAGE_USERNAME_KEY,
 } from '@/common/storage-keys'
-import { appGlobals } from '@/common/app-globals'
-import { LOGIN_ROUTE } from '@/common/routes'
+import { appGlobals } from '@/store/app-globals'
+import { LOGIN_ROUTE } from '@/kit/routes'
 import type { RoutePath } from '@/frame/page-table'
 import { message } from '@/kit/message'
 import { router as appRouter, type Router } from '@/kit/router'

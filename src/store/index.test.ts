@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore, type AppStore } from './index'
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import { storage } from '@/platform/storage'
 
 const user = (over: Record<string, unknown> = {}) => ({ id: 1001, user_token: 'tok-1', user_nickname: '妈妈', ...over })

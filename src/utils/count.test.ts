@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { badgeText, wholeCount } from './count'
+import { badgeText, figureNumber, wholeCount } from './count'
 
 describe('counts from the back end', () => {
   it.each([
@@ -22,6 +22,32 @@ describe('counts from the back end', () => {
     [true, undefined],
   ])('reads %j as %s', (value, count) => {
     expect(wholeCount(value)).toBe(count)
+  })
+
+  it.each([
+    [12, 12],
+    [-3.5, -3.5],
+    ['20', 20],
+    ['-4', -4],
+    ['+2', 2],
+    ['12.75', 12.75],
+    [' 8 ', 8],
+    ['007', 7],
+    ['', 0],
+    ['   ', 0],
+    ['abc', 0],
+    ['1e3', 0],
+    ['0x10', 0],
+    ['1.', 0],
+    ['.5', 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    ['Infinity', 0],
+    [null, 0],
+    [undefined, 0],
+    [true, 0],
+  ])('reads the figure %j as %s', (value, figure) => {
+    expect(figureNumber(value)).toBe(figure)
   })
 
   it.each([

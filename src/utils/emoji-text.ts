@@ -1,6 +1,6 @@
 // A chat text as a bubble draws it: pieces of plain text and the emoji pictures of the codes in it. Nothing in a
 // text is markup; only a bracketed word that is a code of the emoji map becomes a picture. Every chat uses this.
-import { EMOJI_BASE_URL, EMOJI_CODES } from '@/common/emoji-map'
+import { EMOJI_BASE_URL, EMOJI_CODES } from '@/utils/emoji-map'
 
 export type TextPiece = { kind: 'text'; text: string } | { kind: 'emoji'; code: string; src: string }
 

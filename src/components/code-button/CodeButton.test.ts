@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '../../../test/mount-page'
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import { api } from '@/services/http'
 import { message } from '@/kit/message'
 import { CodeButton } from './index'

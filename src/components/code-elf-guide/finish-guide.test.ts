@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
 import { storage, useStorageBackend } from '@/platform/storage'
 import { useRuntime, type AppRuntime } from '@/platform/runtime'
-import { HOME_TAB, LOGIN_ROUTE } from '@/common/routes'
+import { HOME_TAB, LOGIN_ROUTE } from '@/kit/routes'
 import type { Router } from '@/kit/router'
 import { finishGuide } from './finish-guide'
 

@@ -1,6 +1,6 @@
 // Where a cold start lands: the home tab for a signed-in user, else the sign-in page.
-import { appGlobals } from '@/common/app-globals'
-import { HOME_TAB, LOGIN_ROUTE } from '@/common/routes'
+import { appGlobals } from '@/store/app-globals'
+import { HOME_TAB, LOGIN_ROUTE } from '@/kit/routes'
 import { STORAGE_LAUNCH_FLAG } from '@/common/storage-keys'
 import { storage } from '@/platform/storage'
 import { runtime } from '@/platform/runtime'

@@ -52,5 +52,3 @@ export interface OrderListEmits {
 
 /** Rows per page of every order list. */
 export const ORDER_LIST_ROWS = 10
-/** How long the toast for a page without rows stays. */
-export const NO_ROWS_TOAST_MS = 2000

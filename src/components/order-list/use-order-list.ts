@@ -3,9 +3,9 @@
 // reaching the bottom loads the next page while rows are missing. A page without rows says "没有更多数据了".
 import { computed, ref } from 'vue'
 import { usePagedList, type FilterOf, type PagedKey, type RowOf } from '@/composables/use-paged-list'
-import { showToast } from '@/frame/feedback'
+import { toastWhenNoRows } from '@/composables/no-rows-toast'
 import { message } from '@/kit/message'
-import { NO_ROWS_TOAST_MS, ORDER_LIST_ROWS, type OrderListTab } from './types'
+import { ORDER_LIST_ROWS, type OrderListTab } from './types'
 
 export interface OrderListPagingOptions<K extends PagedKey, F extends number> {
   tabs: readonly OrderListTab<F>[]
@@ -37,23 +37,18 @@ export function useOrderList<K extends PagedKey, F extends number>(key: K, optio
   /** the empty state: no rows, and a reply of this reset has come */
   const empty = computed(() => state.loaded && !state.loading && items.value.length === 0)
 
-  function toastWhenNoRows(heldBefore: number): void {
-    if (!state.loaded || state.loading || state.error || items.value.length > heldBefore) return
-    void showToast({ title: '没有更多数据了', icon: 'none', duration: NO_ROWS_TOAST_MS })
-  }
-
   async function reset(): Promise<void> {
     if (options.settled) await options.settled()
     if (options.ready && !options.ready()) return
     await list.refresh()
-    toastWhenNoRows(0)
+    toastWhenNoRows(list)
   }
 
   async function loadMore(): Promise<void> {
     const held = items.value.length
     const result = await list.loadMore()
     if (result === 'end') message.info('没有更多数据')
-    else if (result === 'sent') toastWhenNoRows(held)
+    else if (result === 'sent') toastWhenNoRows(list, held)
   }
 
   /** A tap on a tab: another one resets the list to it; the selected one does nothing. */

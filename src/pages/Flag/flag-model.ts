@@ -1,6 +1,7 @@
 // What the goal page computes: a progress bar's width, the check of a goal input, and what a tap on "完成设置" sends.
 import type { GoalFigures, ReadingGoal } from '@/services/contracts/profile'
 import { SYSTEM_ERROR } from '@/services/request'
+import { figureNumber } from '@/utils/count'
 
 /** How much of its track a bar fills when the goal is met exactly; the rest of the track holds the flag. */
 export const GOAL_MET_WIDTH = 86
@@ -8,19 +9,13 @@ export const GOAL_MET_WIDTH = 86
 export const YEARS_LABEL = '年度阅读flag'
 export const MONTHS_LABEL = '月度阅读flag'
 
-/** A count or a goal as a number; a missing or malformed one is 0. */
-export function figureOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : 0
-  return Number.isFinite(n) ? n : 0
-}
-
 /**
  * The filled part of a bar, in percent of its track: count ÷ goal × 86, never beyond the track. A goal of 0 (or
  * none) gives nothing to measure against, so the bar stays empty as it does without a goal.
  */
 export function barWidth(count: unknown, goal: unknown): number {
-  const read = figureOf(count)
-  const target = figureOf(goal)
+  const read = figureNumber(count)
+  const target = figureNumber(goal)
   if (target <= 0 || read <= 0) return 0
   const width = Math.min(100, (read / target) * GOAL_MET_WIDTH)
   return Math.round(width * 100) / 100
@@ -100,5 +95,5 @@ export function goalFigure(
   goal: ReadingGoal | undefined,
   field: 'freenianyuedujihua_years' | 'freenianyuedujihua_months',
 ) {
-  return goalState(goal) === 1 && goal ? figureOf(goal[field]) : 0
+  return goalState(goal) === 1 && goal ? figureNumber(goal[field]) : 0
 }

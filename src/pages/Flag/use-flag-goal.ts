@@ -2,9 +2,10 @@
 // first time and changes it later. Only the latest reply of each kind is taken, so an earlier show's late answer
 // never overwrites a newer one.
 import { reactive, ref, shallowRef } from 'vue'
+import { useLatestReply } from '@/composables/use-latest-reply'
 import { onLoad, onShow } from '@/frame/lifecycle'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import { message } from '@/kit/message'
 import { accepted, request } from '@/services/request'
 import type { GoalProgress, ReadingGoal } from '@/services/contracts/profile'
@@ -18,21 +19,19 @@ export function useFlagGoal() {
   const inputs = reactive<GoalInputs>({ years: '', months: '' })
   const goal = shallowRef<ReadingGoal>()
   const progress = shallowRef<GoalProgress>()
-  let goalAsked = 0
-  let progressAsked = 0
+  const latestGoal = useLatestReply()
+  const latestProgress = useLatestReply()
 
   async function loadGoal(): Promise<void> {
     if (!childId.value) return
-    const asked = ++goalAsked
-    const reply = await request('flagPost', { freenianyuedujihua_freehaitongguanli_id: childId.value })
-    if (asked === goalAsked && accepted(reply)) goal.value = reply.data
+    const reply = await latestGoal(request('flagPost', { freenianyuedujihua_freehaitongguanli_id: childId.value }))
+    if (reply && accepted(reply)) goal.value = reply.data
   }
 
   async function loadProgress(): Promise<void> {
     if (!childId.value) return
-    const asked = ++progressAsked
-    const reply = await request('flagProgressPost', { body_id: childId.value })
-    if (asked === progressAsked && accepted(reply)) progress.value = reply.data
+    const reply = await latestProgress(request('flagProgressPost', { body_id: childId.value }))
+    if (reply && accepted(reply)) progress.value = reply.data
   }
 
   onLoad((query) => {

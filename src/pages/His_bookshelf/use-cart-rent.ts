@@ -3,7 +3,7 @@
 // tapped, so that a retry after a lost reply sends them again (with the same request key).
 import { ref } from 'vue'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import type { CartRecord } from '@/services/contracts/cart'
 import { succeeded } from '@/services/contracts/envelope'
 import { accepted, request } from '@/services/request'

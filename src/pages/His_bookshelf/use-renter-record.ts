@@ -1,7 +1,7 @@
 // The signed-in user's getPersonal record as the rent guard reads it: asked for on every show, and awaited by the
 // guard, so that a tap before the reply (or after a deposit was paid elsewhere) decides on the fresh record.
 import { ref } from 'vue'
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import type { PersonalRecord } from '@/services/contracts/user'
 import { succeeded } from '@/services/contracts/envelope'
 import { call, request } from '@/services/request'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { globalData } from '@/common/app-globals'
+import { globalData } from '@/store/app-globals'
 import { STORAGE_MY_USERNAME } from '@/common/storage-keys'
 import { useImClient, imClient, type ImIncoming } from '@/platform/im'
 import { memoryStorage, storage, useStorageBackend } from '@/platform/storage'

@@ -1,7 +1,7 @@
 // The IM chat's conversation: the IM sign-in on every show, the list over the message store, one profile lookup
 // for the peer, and the sends of the input bar.
 import { ref, shallowRef } from 'vue'
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import { useHubListener } from '@/composables/use-page-listener'
 import { usePicturePicker } from '@/composables/use-picture-picker'
 import { showToast } from '@/frame/feedback'

@@ -1,7 +1,7 @@
 // The follow toggle of the friends tab and the user search: refused locally for a signed-out user and for oneself,
 // otherwise sent as it is (no question before an unfollow); answers the new follow state once the back end accepted.
 // One toggle per user is on its way at a time: a second tap meanwhile would undo the first.
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import { message } from '@/kit/message'
 import { call } from '@/services/request'
 import { toggleRefusal } from './follow-model'

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { accepted, call, request } from '@/services/request'
 import type { ShelfTypeValue } from '@/services/contracts/shelf'
 import type { ShelfEntryRef } from '@/kit/app-events'
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import { usePagedList } from '@/composables/use-paged-list'
 import { applyCounts, entryId, newTabList, SHELF_GUARD_MS, SHELF_LIST_ROWS, type ShelfEntry } from './shelf-model'
 

@@ -4,7 +4,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { onShow } from '@/frame/lifecycle'
 import { useTabBadges } from '@/composables/use-tab-badges'
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import { sameChild, type ChildRecord } from '@/components/fu-child'
 import { getSystemInfo } from '@/platform/system-info'
 import { accepted, call, request } from '@/services/request'

@@ -2,7 +2,7 @@
 // read on every show and again whenever a message of the user's is pushed), marking everything read, opening (once
 // the server has opened it) and deleting a session. A categories reply older than the last one asked is dropped.
 import { ref, shallowRef } from 'vue'
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import { message } from '@/kit/message'
 import { showModal } from '@/kit/util'
 import { accepted, request } from '@/services/request'

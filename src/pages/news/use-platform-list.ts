@@ -3,14 +3,11 @@
 // for a list the user has since refreshed is dropped; a request without a reply says nothing.
 import { computed } from 'vue'
 import { usePagedList } from '@/composables/use-paged-list'
-import { showToast } from '@/frame/feedback'
+import { toastWhenNoRows } from '@/composables/no-rows-toast'
 import { message } from '@/kit/message'
 import type { MessageKind, PlatformMessage } from '@/services/contracts/notices'
 
 export const MESSAGE_ROWS = 10
-/** How long the toast for a page without rows stays. */
-export const NO_ROWS_TOAST_MS = 2000
-
 /** A message's identity: its id, else what it says and when (rows are kept once by it). */
 export function messageKey(row: PlatformMessage): string {
   if (row.id !== undefined) return `id:${String(row.id)}`
@@ -29,21 +26,16 @@ export function usePlatformList(msgtype: MessageKind) {
   /** the no-data notice: no rows once a reply of this reset has come */
   const empty = computed(() => state.loaded && !state.loading && items.value.length === 0)
 
-  function toastWhenNoRows(heldBefore: number): void {
-    if (!state.loaded || state.loading || state.error || items.value.length > heldBefore) return
-    void showToast({ title: '没有更多数据了', icon: 'none', duration: NO_ROWS_TOAST_MS })
-  }
-
   async function reset(): Promise<void> {
     await list.refresh()
-    toastWhenNoRows(0)
+    toastWhenNoRows(list)
   }
 
   async function loadMore(): Promise<void> {
     const held = items.value.length
     const result = await list.loadMore()
     if (result === 'end') message.info('没有更多数据')
-    else if (result === 'sent') toastWhenNoRows(held)
+    else if (result === 'sent') toastWhenNoRows(list, held)
   }
 
   return { items, state, empty, reset, loadMore }

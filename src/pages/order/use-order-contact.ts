@@ -2,7 +2,7 @@
 // once ("请勿重复点击" meanwhile); a record that names no other party opens nothing.
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { usePageRouter } from '@/kit/router'
-import { imChatTarget } from '@/common/im-chat-route'
+import { imChatTarget } from '@/kit/im-chat-route'
 
 export const CONTACT_DELAY_MS = 2000
 

@@ -11,7 +11,7 @@ import { usePageRouter } from '@/kit/router'
 import { accepted, call, request, SYSTEM_ERROR } from '@/services/request'
 import { useAppStore } from '@/store'
 import { balanceFallsShort, parseFen } from '@/utils/money'
-import { ORDER_PAY_METHODS, paidOrderResult } from './pay-methods'
+import { ORDER_PAY_METHODS, paidOrderResult } from '@/composables/pay-methods'
 import { useCheckoutAddress } from './use-checkout-address'
 
 export const CHECKOUT_TEXTS = {

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { usePagedList } from '@/composables/use-paged-list'
 import { DEFAULT_POSITION, type PositionText } from '@/common/config'
-import { showToast } from '@/frame/feedback'
+import { toastWhenNoRows } from '@/composables/no-rows-toast'
 import { message } from '@/kit/message'
 import { locate } from '@/platform/location'
 import type { ListingKind } from '@/services/contracts/market'
@@ -14,9 +14,6 @@ export const RENT_SALE_TABS: readonly { name: string; kind: ListingKind }[] = [
   { name: '闲置出售', kind: 2 },
   { name: '附近租赁', kind: 1 },
 ]
-
-/** How long the toast for a page without rows stays. */
-export const NO_ROWS_TOAST_MS = 2000
 
 const asText = (degrees: number): string => degrees.toFixed(6)
 
@@ -45,17 +42,11 @@ export function useListings() {
 
   const { items, state } = list
 
-  /** Says so when the page just answered came with no rows (a newer reset outstanding says nothing). */
-  function toastWhenEmpty(heldBefore: number): void {
-    if (!state.loaded || state.loading || state.error || items.value.length > heldBefore) return
-    void showToast({ title: '没有更多数据了', icon: 'none', duration: NO_ROWS_TOAST_MS })
-  }
-
   /** Empties the list and loads page 1, filtered by `term` until the next reset. */
   async function reset(term = ''): Promise<void> {
     searchTerm.value = term
     await list.refresh()
-    toastWhenEmpty(0)
+    toastWhenNoRows(list)
   }
 
   /** At load: the phone's position in GCJ-02, then page 1 near it; without one, no list until a reset. */
@@ -88,7 +79,7 @@ export function useListings() {
     const held = items.value.length
     const result = await list.loadMore()
     if (result === 'end') message.info('没有更多数据')
-    else if (result === 'sent') toastWhenEmpty(held)
+    else if (result === 'sent') toastWhenNoRows(list, held)
   }
 
   return { tabIndex, searchBox, searchTerm, items, state, locateAndLoad, changeTab, search, loadMore, reset }

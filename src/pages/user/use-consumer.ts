@@ -3,7 +3,7 @@
 // came; and the remark, saved on the back end and then told to the chat server.
 import { ref, shallowRef } from 'vue'
 import { usePageTimers } from '@/composables/use-page-timer'
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import { syncChatRemark } from '@/services/chat-server'
 import { accepted, call, request } from '@/services/request'
 import type { FriendRecord } from '@/services/contracts/friends'

@@ -1,6 +1,6 @@
 // The signed-in user's id as the competition pages read it: taken on every show while a token is set, else empty.
 import { ref } from 'vue'
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import type { UserInfo } from '@/services/contracts/user'
 
 export function useOwnId() {

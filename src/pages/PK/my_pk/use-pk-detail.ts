@@ -1,6 +1,7 @@
 // The detail page's work: the competition row from the route, parsed once on load (a broken one is said so and
 // asks nothing), its standing on every show with only the latest reply taken, and the viewer's side of it.
 import { computed, shallowRef } from 'vue'
+import { useLatestReply } from '@/composables/use-latest-reply'
 import { onLoad, onShow } from '@/frame/lifecycle'
 import { message } from '@/kit/message'
 import type { CompetitionDetail, PastCompetition } from '@/services/contracts/competitions'
@@ -15,7 +16,7 @@ export function usePkDetail() {
   let target: ParsedRow = { ok: false }
   const detail = shallowRef<CompetitionDetail>()
   const past = shallowRef<PastCompetition[]>([])
-  let asked = 0
+  const latest = useLatestReply()
 
   onLoad((query) => {
     target = parseRowParam(query.xiangqing)
@@ -25,9 +26,8 @@ export function usePkDetail() {
   onShow(async () => {
     take()
     if (!target.ok) return
-    const mine = ++asked
-    const reply = await request('pkDetailPost', { aid: target.aid, freewodepk_user_id: target.inviteeId })
-    if (mine !== asked || !accepted(reply)) return
+    const reply = await latest(request('pkDetailPost', { aid: target.aid, freewodepk_user_id: target.inviteeId }))
+    if (!reply || !accepted(reply)) return
     detail.value = reply.data.detail
     past.value = reply.data.list
   })

@@ -1,7 +1,7 @@
 // The two rankings, both asked for at once and held as they came, and the like on a ranked row: one request per
 // row at a time, the row's icon flipped when the back end accepts.
 import { computed, reactive, ref } from 'vue'
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import { message } from '@/kit/message'
 import { call } from '@/services/request'
 import type { UserInfo } from '@/services/contracts/user'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { SYSTEM_CONFIG } from '@/common/config'
+import { SYSTEM_CONFIG } from '@/platform/system-info'
 import NoteAvatar from './NoteAvatar.vue'
 
 describe('NoteAvatar', () => {

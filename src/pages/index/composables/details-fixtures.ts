@@ -8,6 +8,7 @@ import { onAppEvent, type AppEventName, type AppEvents } from '@/kit/app-events'
 import type { Envelope } from '@/services/contracts/envelope'
 import type { BookDetails, NoteRow } from '@/services/contracts/book-details'
 import { mountPage } from '../../../../test/mount-page'
+import { deferred, ok, refused } from '../../../../test/replies'
 import BookDetailsPage from '../bookDetails.vue'
 
 export function bookRecord(fields: Partial<BookDetails> = {}): BookDetails {
@@ -57,8 +58,7 @@ export function noteRecord(fields: Partial<NoteRow> = {}): NoteRow {
   }
 }
 
-export const ok = <T>(data: T, msg = ''): Envelope<T> => ({ code: 1, msg, data })
-export const refused = (msg: string): Envelope<null> => ({ code: 0, msg, data: null })
+export { ok, refused, deferred }
 
 type Answer = Envelope<unknown> | Error | Promise<Envelope<unknown>> | (() => Promise<Envelope<unknown>>)
 const answers = new Map<string, Answer[]>()
@@ -90,11 +90,6 @@ export const sent = (key: string): unknown[] =>
 export const after = (ms: number, reply: Envelope<unknown>) => (): Promise<Envelope<unknown>> =>
   new Promise((resolve) => setTimeout(() => resolve(reply), ms))
 
-export function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 /** The toast texts shown so far. */
 export const toasts = (): string[] =>

@@ -1,7 +1,7 @@
 // The results of a title search: one search at a time counts, so a reply that an answer to a later search has
 // overtaken (or that comes after it) is dropped.
 import { ref, shallowRef } from 'vue'
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import { accepted, request } from '@/services/request'
 import type { SearchRow } from '@/services/contracts/search'
 

@@ -11,6 +11,7 @@ import type {
 } from '@/services/contracts/reading'
 import { product_host } from '@/common/config'
 import { shareLink } from '@/services/share-link'
+import { figureNumber } from '@/utils/count'
 
 export const MOST_READ_SHOWN = 15
 export const REPORT_SHARE_PATH = '/h5/report'
@@ -19,13 +20,6 @@ export const REPORT_SHARE_SUMMARY = 'Lorrin阅读报告'
 export const REPORT_SHARE_IMAGE = `${product_host}/img/report_share_code.png`
 
 export type PeriodWord = '年' | '月'
-
-/** The number a figure stands for; a missing or unreadable one is 0. */
-export function figureNumber(value: Figure | undefined): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  const text = String(value ?? '').trim()
-  return /^[-+]?\d+(\.\d+)?$/.test(text) ? Number(text) : 0
-}
 
 /** The figure as the texts show it: as it came, or "0" when it is missing or 0. */
 export function figureText(value: Figure | undefined): string {

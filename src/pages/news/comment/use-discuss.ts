@@ -4,16 +4,15 @@
 import { ref, shallowRef } from 'vue'
 import { usePagedList } from '@/composables/use-paged-list'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
-import { showToast } from '@/frame/feedback'
+import { toastWhenNoRows } from '@/composables/no-rows-toast'
 import { message } from '@/kit/message'
 import { accepted, call, request } from '@/services/request'
 import type { NoteDetails } from '@/services/contracts/notes'
-import { commentKey } from '@/pages/index/composables/use-note-comments'
+import { commentKey } from '@/composables/use-note-comments'
 import type { Query } from '@/utils/query'
 
 export const COMMENT_ROWS = 10
 export const RELOAD_AFTER_COMMENT_MS = 2000
-export const NO_ROWS_TOAST_MS = 2000
 
 export function useDiscuss() {
   const noteId = ref('')
@@ -41,10 +40,7 @@ export function useDiscuss() {
 
   async function loadComments(): Promise<void> {
     await comments.refresh()
-    const { loaded, loading, error } = comments.state
-    if (loaded && !loading && !error && comments.items.value.length === 0) {
-      void showToast({ title: '没有更多数据了', icon: 'none', duration: NO_ROWS_TOAST_MS })
-    }
+    toastWhenNoRows(comments)
   }
 
   const send = useSubmitGuard(async () => {

@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { usePagedList } from '@/composables/use-paged-list'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
-import { showToast } from '@/frame/feedback'
+import { toastWhenNoRows } from '@/composables/no-rows-toast'
 import { message } from '@/kit/message'
 import { showModal } from '@/kit/util'
 import { useAppStore } from '@/store'
@@ -13,9 +13,6 @@ import type { ListingKind } from '@/services/contracts/market'
 import { ownListingOf, type OwnListing, type ShelfAction } from '@/services/contracts/own-listings'
 
 export const OWN_LIST_ROWS = 10
-/** How long the toast for a page without rows stays. */
-export const NO_ROWS_TOAST_MS = 2000
-
 export const TAKE_DOWN: ShelfAction = 3
 export const DELETE: ShelfAction = 1
 
@@ -55,23 +52,18 @@ export function useOwnListings() {
   const { state } = list
   const rows = computed<OwnListing[]>(() => list.items.value.map(ownListingOf))
 
-  function toastWhenEmpty(heldBefore: number): void {
-    if (!state.loaded || state.loading || state.error || list.items.value.length > heldBefore) return
-    void showToast({ title: '没有更多数据了', icon: 'none', duration: NO_ROWS_TOAST_MS })
-  }
-
   async function reset(): Promise<void> {
     // no one signed in: nothing of one's own to list
     if (!store.userInfo?.id) return
     await list.refresh()
-    toastWhenEmpty(0)
+    toastWhenNoRows(list)
   }
 
   async function loadMore(): Promise<void> {
     const held = list.items.value.length
     const result = await list.loadMore()
     if (result === 'end') message.info('没有更多数据')
-    else if (result === 'sent') toastWhenEmpty(held)
+    else if (result === 'sent') toastWhenNoRows(list, held)
   }
 
   function changeTab(index: number): void {

@@ -3,12 +3,11 @@
 import { ref, shallowRef } from 'vue'
 import type { RoutePath } from '@/frame/page-table'
 import { onLoad, onShow } from '@/frame/lifecycle'
-import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import { latestOnly } from '@/composables/latest-only'
 import { orderActionsSettled } from '../order-actions'
-import { clipboard } from '@/platform/clipboard'
+import { copyText } from '@/kit/copy-text'
 import { APPEAL_KIND, sideOf, type AfterSaleOrderKind, type AfterSaleSide } from './after-sale-model'
 import { loadAfterSaleOrder, type AfterSaleOrder } from './use-after-sale-order'
 
@@ -40,7 +39,7 @@ export function useAfterSaleDetails(kind: AfterSaleOrderKind) {
   onShow(() => void load())
 
   async function copy(): Promise<void> {
-    if (await clipboard.copy(order.value?.afterNo ?? '')) message.info('复制成功')
+    await copyText(order.value?.afterNo ?? '')
   }
 
   const appeal = () =>

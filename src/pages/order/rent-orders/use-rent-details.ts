@@ -7,7 +7,7 @@ import { onLoad, onShow } from '@/frame/lifecycle'
 import { message } from '@/kit/message'
 import { usePageRouter, type RouteTarget } from '@/kit/router'
 import { showModal } from '@/kit/util'
-import { clipboard } from '@/platform/clipboard'
+import { copyText } from '@/kit/copy-text'
 import { useOrderContact } from '../use-order-contact'
 import { call } from '@/services/request'
 import { orderActionsSettled, orderCall } from '../order-actions'
@@ -91,7 +91,7 @@ export function useRentDetails(side: RentSide) {
   }
 
   async function copyOrderNo(): Promise<void> {
-    if (await clipboard.copy(order.value?.freeidleorder_orderno ?? '')) message.info('复制成功')
+    await copyText(order.value?.freeidleorder_orderno ?? '')
   }
 
   const contact = useOrderContact(() => {

@@ -2,7 +2,7 @@
 // copied), the tracking-number popup, and the contact button that opens the IM chat 2 s after the tap, once.
 import { ref } from 'vue'
 import { message } from '@/kit/message'
-import { clipboard } from '@/platform/clipboard'
+import { copyText } from '@/kit/copy-text'
 import { useOrderContact } from '../use-order-contact'
 import type { SaleSide } from './sale-order-status'
 import type { SaleOrderDetails } from './use-sale-order-details'
@@ -11,11 +11,7 @@ export function useSaleOrderTools(details: SaleOrderDetails, side: SaleSide) {
   const logisticsOpen = ref(false)
 
   /** Copies the text; true (and "复制成功") only when it is on the clipboard. A failed copy says nothing. */
-  async function copy(text: string): Promise<boolean> {
-    if (!(await clipboard.copy(text))) return false
-    message.info('复制成功')
-    return true
-  }
+  const copy = copyText
 
   const trackingNumber = () => details.record.value?.freesellorder_transactionid_13525 ?? ''
 

@@ -7,7 +7,7 @@ import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
 import type { RefundReason } from '@/services/contracts/payment'
 import { call } from '@/services/request'
-import { PAY_RESULT_ROUTE } from '../../payment/pay-methods'
+import { PAY_RESULT_ROUTE } from '@/composables/pay-methods'
 import type { DepositState } from './use-deposit'
 
 export const REFUND_TEXTS = {

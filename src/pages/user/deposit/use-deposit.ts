@@ -5,7 +5,7 @@ import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@/frame/lifecycle'
 import { usePayment, type PayMethod } from '@/composables/use-payment'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
 import type { PersonalRecord } from '@/services/contracts/user'
@@ -13,7 +13,7 @@ import { call } from '@/services/request'
 import { moneySettled } from '@/services/request-key'
 import { useAppStore } from '@/store'
 import { parseFen, yuanText } from '@/utils/money'
-import { PAY_RESULT_ROUTE } from '../../payment/pay-methods'
+import { PAY_RESULT_ROUTE } from '@/composables/pay-methods'
 
 /** The deposit's methods: index 0 "微信" (result type 1, the default) and 1 "支付宝" (result type 2). */
 export const DEPOSIT_PAY_METHODS = [

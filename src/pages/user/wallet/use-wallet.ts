@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import { usePagedList } from '@/composables/use-paged-list'
 import { onReachBottom, onShow } from '@/frame/lifecycle'
-import { appGlobals } from '@/common/app-globals'
+import { appGlobals } from '@/store/app-globals'
 import { succeeded } from '@/services/contracts/envelope'
 import { request } from '@/services/request'
 import { moneySettled } from '@/services/request-key'

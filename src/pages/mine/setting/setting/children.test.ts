@@ -13,7 +13,7 @@ import { uploadImages } from '@/services/upload'
 import type { ChildRecord } from '@/services/contracts/family'
 import { useAppStore } from '@/store'
 import { buildUrl } from '@/utils/query'
-import { deferred, ok, refused } from '@/pages/index/composables/details-fixtures'
+import { deferred, ok, refused } from '../../../../../test/replies'
 import { BACK_AFTER_SAVE_MS, EDITOR_TEXTS } from './use-child-editor'
 
 vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))

@@ -5,7 +5,7 @@ import { getActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
 import type { UserInfo } from '@/services/contracts/user'
 import type { ModalOptions, ModalResult } from '@/frame/feedback'
-import type { SystemConfig } from './config'
+import type { SystemConfig } from '@/platform/system-info'
 
 export interface AppGlobals {
   apiUrls: Readonly<Record<string, string>>

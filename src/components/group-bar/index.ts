@@ -1,0 +1,1 @@
+export { default as GroupBar } from './GroupBar.vue'

@@ -1,0 +1,1 @@
+export { default as ImVoiceMessage } from './ImVoiceMessage.vue'

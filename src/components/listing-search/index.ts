@@ -1,0 +1,1 @@
+export { default as ListingSearch } from './ListingSearch.vue'

@@ -1,0 +1,1 @@
+export { default as NetworkNotice } from './NetworkNotice.vue'

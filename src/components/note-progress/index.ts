@@ -1,0 +1,1 @@
+export { default as NoteProgress } from './NoteProgress.vue'
