@@ -170,8 +170,9 @@ describe('one id names one order', () => {
           .freesellorder_aid,
       ),
       await rentOrder(),
+      // another listing: a second order for the first would reopen the user's own unpaid one
       Number(
-        (await call('PlaceOrderPost', { id: LISTING.charlotteForSale, address_id: HOME_ADDRESS })).data
+        (await call('PlaceOrderPost', { id: LISTING.journeyForSale, address_id: HOME_ADDRESS })).data
           .freesellorder_aid,
       ),
     ]
