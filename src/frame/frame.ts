@@ -77,7 +77,13 @@ async function resolveComponent(path: string): Promise<Component> {
   const cached = components.get(path)
   if (cached) return cached
   if (!findRoute(path)) throw new FrameError('no-route', path)
-  const loader: PageLoader | undefined = loaderFor(path)
+  let loader: PageLoader | undefined
+  try {
+    loader = await loaderFor(path)
+  } catch (error) {
+    console.error('[frame] page table chunk failed', error)
+    throw new FrameError('load-failed', path)
+  }
   if (!loader) throw new FrameError('not-built', path)
   try {
     const module = await loader()
@@ -92,7 +98,7 @@ async function resolveComponent(path: string): Promise<Component> {
 
 /** Loads a page's chunk ahead of its opening (idle-time prefetch); a failure waits for the real open. */
 export function preloadPage(path: string): Promise<void> {
-  return components.has(path) || !loaderFor(path) ? Promise.resolve() : resolveComponent(path).then(noop, noop)
+  return components.has(path) ? Promise.resolve() : resolveComponent(path).then(noop, noop)
 }
 
 const noop = (): void => undefined
