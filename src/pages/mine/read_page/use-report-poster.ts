@@ -114,14 +114,18 @@ export function useReportPoster({ poster, end, fallbackLink }: ReportPosterOptio
 
   async function saveTap(): Promise<void> {
     let hide = () => undefined as void
-    await capturePoster(poster.value, {
-      showLoading: () => (hide = captureIndicator()),
-      receiveRenderData: (data) => receiveRenderData(data, hide),
-      renderFailed: () => {
-        hide()
-        message.info(SAVE_FAILED)
+    await capturePoster(
+      poster.value,
+      {
+        showLoading: () => (hide = captureIndicator()),
+        receiveRenderData: (data) => receiveRenderData(data, hide),
+        renderFailed: () => {
+          hide()
+          message.info(SAVE_FAILED)
+        },
       },
-    })
+      { painted: true },
+    )
   }
 
   return { status, qrShown, qrSrc, qrReady, posterPath, qrLoaded, qrFailed, showPosterCode, saveTap }
