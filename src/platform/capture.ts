@@ -92,6 +92,11 @@ async function render(element: HTMLElement, size: DrawSize, options: CaptureOpti
   }
 }
 
+/** Fetches the painter's chunk ahead, once a save is the user's next tap. */
+export function preparePainter(): void {
+  if (!rendererOverride) import('./capture-paint').catch(() => undefined)
+}
+
 /**
  * Captures `element` into a PNG. With a page: `showLoading(true)` before the drawing starts, then either
  * `receiveRenderData` with the picture or `renderFailed` with the reason. Never rejects.
