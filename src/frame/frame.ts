@@ -235,9 +235,23 @@ export function setPageTitle(id: number, text: string): void {
   reflectRoute()
 }
 
+let reflecting = false
+
+/** Once the app is idle: the address and the document title are no part of what an open or a back waits for. */
 function reflectRoute(): void {
+  if (reflecting || typeof history === 'undefined') return
+  reflecting = true
+  const write = () => {
+    reflecting = false
+    writeRoute()
+  }
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 500 })
+  else setTimeout(write, 0)
+}
+
+function writeRoute(): void {
   const top = topPage()
-  if (!top || typeof history === 'undefined') return
+  if (!top) return
   document.title = mounted.get(top.id)?.context.title.value || APP_NAME
   // only the path: route values (a WeChat profile, a record) stay out of the web view's history
   history.replaceState(history.state, '', `#${top.path}`)
