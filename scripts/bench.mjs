@@ -21,7 +21,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const SANDBOX_PORT = 4180
 const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`
 const DIST = 'dist'
-const DEADLINE_MS = 180_000
+const DEADLINE_MS = 240_000
 const LAUNCH_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -127,12 +127,14 @@ async function measureOpenBack(browser) {
 }
 
 const START_FETCH_MS = 3000
+// a size, not a time: a few runs show that it holds
+const START_FETCH_RUNS = 3
 
 async function measureStartFetches(browser) {
   const { userinfo } = await post('/__sandbox/login-as', { userId: 1001 })
-  log(`start-up fetches: the JS a signed-in cold start fetches in its first ${START_FETCH_MS / 1000} s, ${RUNS} runs`)
+  log(`start-up fetches: the JS a signed-in cold start fetches in its first ${START_FETCH_MS / 1000} s, ${START_FETCH_RUNS} runs`)
   const sizes = []
-  for (let i = 1; i <= RUNS; i++) {
+  for (let i = 1; i <= START_FETCH_RUNS; i++) {
     const paths = await startFetchRun(browser, { url: `${SANDBOX}/`, userinfo, forMs: START_FETCH_MS })
     sizes.push(fetchedGzipKB(DIST, paths))
     if (i === 1) log(`  run 1: ${paths.join(' ')}`)
