@@ -132,7 +132,9 @@ const START_FETCH_RUNS = 3
 
 async function measureStartFetches(browser) {
   const { userinfo } = await post('/__sandbox/login-as', { userId: 1001 })
-  log(`start-up fetches: the JS a signed-in cold start fetches in its first ${START_FETCH_MS / 1000} s, ${START_FETCH_RUNS} runs`)
+  log(
+    `start-up fetches: the JS a signed-in cold start fetches in its first ${START_FETCH_MS / 1000} s, ${START_FETCH_RUNS} runs`,
+  )
   const sizes = []
   for (let i = 1; i <= START_FETCH_RUNS; i++) {
     const paths = await startFetchRun(browser, { url: `${SANDBOX}/`, userinfo, forMs: START_FETCH_MS })
