@@ -46,6 +46,8 @@ export default defineConfig(({ mode, command }) => {
       settingsGuard(mode, production),
       deferredStylesPlugin(),
     ],
+    // no component is written with the options API: Vue's support for it stays out of the bundle
+    define: { __VUE_OPTIONS_API__: 'false' },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPlugin()] } },
     publicDir: 'public',

@@ -76,7 +76,7 @@ test('the password changes by phone with the accepted code; the sandbox refuses 
   await top(page).getByText('下一步').click()
   await expectTop(page, '/pages/mine/setting/modify-change-password/index')
   // the accepted code travels in memory, not in the route
-  expect(await page.evaluate(() => location.hash)).toBe('#/pages/mine/setting/modify-change-password/index')
+  await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/mine/setting/modify-change-password/index')
   await fillPasswords(page, { 请输入新密码: 'shelf2025', 请再次输入新密码: 'shelf2025' })
   await expect(page.getByText('密码重置成功')).toBeVisible()
   await page.clock.runFor(2000)

@@ -1,12 +1,12 @@
 // `npm run bench`: builds the app for the sandbox and measures, under a phone-like CPU slowdown, the cold start of
 // the entry page against a plain page, the guide's answer to a tap on its skip text, page open and back, the first
-// open of a page the home tab links to, and the gzip size of what start-up loads; then the shelf, the poster, a long
-// chat, the region picker, a title search and a long comment list. Progress goes to stderr; the last stdout line is
-// the JSON result.
+// open of a page the home tab links to, the gzip size of what start-up loads and of all the JS a signed-in cold start
+// fetches in its first seconds; then the shelf, the poster, a long chat, the region picker, a title search and a long
+// comment list. Progress goes to stderr; the last stdout line is the JSON result.
 import { chromium } from '@playwright/test'
 import { ensureBrowser, ensureNodeModules } from './ensure.mjs'
-import { baselineRun, coldRun, CPU_SLOWDOWN, firstOpenRun, openBackRun } from './bench/browser.mjs'
-import { startupSizes } from './bench/bundle.mjs'
+import { baselineRun, coldRun, CPU_SLOWDOWN, firstOpenRun, openBackRun, startFetchRun } from './bench/browser.mjs'
+import { fetchedGzipKB, startupSizes } from './bench/bundle.mjs'
 import { builtRoutes, ENTRY_ROUTE, HOME_ROUTE, openTarget } from './bench/routes.mjs'
 import { measureShelf } from './bench/shelf.mjs'
 import { measurePoster } from './bench/poster.mjs'
@@ -21,7 +21,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const SANDBOX_PORT = 4180
 const SANDBOX = `http://127.0.0.1:${SANDBOX_PORT}`
 const DIST = 'dist'
-const DEADLINE_MS = 180_000
+const DEADLINE_MS = 240_000
 const LAUNCH_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -126,6 +126,25 @@ async function measureOpenBack(browser) {
   }
 }
 
+const START_FETCH_MS = 3000
+// a size, not a time: a few runs show that it holds
+const START_FETCH_RUNS = 3
+
+async function measureStartFetches(browser) {
+  const { userinfo } = await post('/__sandbox/login-as', { userId: 1001 })
+  log(
+    `start-up fetches: the JS a signed-in cold start fetches in its first ${START_FETCH_MS / 1000} s, ${START_FETCH_RUNS} runs`,
+  )
+  const sizes = []
+  for (let i = 1; i <= START_FETCH_RUNS; i++) {
+    const paths = await startFetchRun(browser, { url: `${SANDBOX}/`, userinfo, forMs: START_FETCH_MS })
+    sizes.push(fetchedGzipKB(DIST, paths))
+    if (i === 1) log(`  run 1: ${paths.join(' ')}`)
+  }
+  log(`  each [KB gzip]: ${JSON.stringify(sizes)}`)
+  return { startJsGzipKB: round(median(sizes)) }
+}
+
 async function main() {
   const started = Date.now()
   ensureNodeModules()
@@ -157,6 +176,7 @@ async function main() {
 
   const cold = await measureColdStart(browser, baseline.url)
   const openBack = await measureOpenBack(browser)
+  const startFetches = await measureStartFetches(browser)
   const shelf = await measureShelf(browser, { url: `${SANDBOX}/`, post })
   const poster = await measurePoster(browser, { url: `${SANDBOX}/`, post, runs: RUNS })
   const chat = await measureChat(browser, { url: `${SANDBOX}/`, post, runs: RUNS })
@@ -173,6 +193,7 @@ async function main() {
     backMs: openBack.backMs,
     entryJsGzipKB: sizes.entryJsGzipKB,
     entryCssGzipKB: sizes.entryCssGzipKB,
+    startJsGzipKB: startFetches.startJsGzipKB,
     skipAnswerMs: cold.skipAnswerMs,
     tapToAnswerMs: cold.tapToAnswerMs,
     ...shelf,

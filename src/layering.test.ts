@@ -37,6 +37,8 @@ interface ImportEdge {
   spec: string
   /** the imported file or folder, relative to src/ */
   target: string
+  /** an `import()` that loads the file when it is first wanted */
+  lazy?: boolean
 }
 
 const IMPORT =
@@ -52,7 +54,7 @@ function importsOf(file: string, text: string): ImportEdge[] {
     else if (spec.startsWith('.')) target = relative(SRC, resolve(SRC, dirname(file), spec))
     else continue
     if (target.startsWith('..')) continue
-    edges.push({ file, spec, target })
+    edges.push({ file, spec, target, lazy: match[3] !== undefined })
   }
   return edges
 }
@@ -84,11 +86,13 @@ function pageCrossings(edges: ImportEdge[]): string[] {
 /** The imports that break a folder's rule. */
 function layerBreaks(edges: ImportEdge[]): string[] {
   return edges
-    .filter(({ file, target }) => {
+    .filter(({ file, target, lazy }) => {
       if (isTest(file)) return false
       const from = topOf(file)
       const to = topOf(target)
       if (from === to) return false
+      // the page table's loaders are the one place below the pages that knows them, and only lazily
+      if (from === 'frame' && to === 'pages' && lazy) return false
       const allowed = MAY_IMPORT[from]
       return !allowed || !allowed.includes(to)
     })
@@ -132,6 +136,7 @@ describe('layering', () => {
     ['platform/im.ts', '@/services/event-hub', true],
     ['platform/im.ts', '@/common/config', false],
     ['services/http.ts', '@/components/app-update', true],
+    ['frame/page-table.ts', '@/pages/kong/index.vue', true],
     ['store/index.ts', '@/services/contracts/user', false],
     ['pages/kong/index.vue', '@/components/tabbar', false],
     ['somewhere/new.ts', '@/common/config', true],

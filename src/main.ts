@@ -10,7 +10,6 @@ import { storage } from '@/platform/storage'
 import { createUrouter } from '@/kit/router'
 import { installPageServices } from '@/kit/page-services'
 import { chooseLocale, setActiveTable } from '@/i18n'
-import { apiUrls } from '@/services/endpoints/index'
 import { showModal } from '@/frame/feedback'
 import { useAppStore } from '@/store'
 import { applyAppStyles } from './styles/app-styles'
@@ -29,7 +28,6 @@ const pinia = createPinia()
 app.use(pinia)
 installPageServices(app, { store: useAppStore(pinia), urouter })
 
-appGlobals.apiUrls = apiUrls
 appGlobals.IS_DEV = IS_DEV === 0 ? 0 : 1
 appGlobals.PAGE_SIZE = PAGE_SIZE
 appGlobals.VERSION_CODE = VERSION_CODE
@@ -41,4 +39,6 @@ appGlobals.locale = locale
 void applyAppStyles().then(() => {
   app.mount('#app')
   appGlobals.$showModal = showModal
+  // the endpoint registry is no part of the first screen: it is set app-wide once the first screen is up
+  void import('@/services/endpoints/index').then((m) => (appGlobals.apiUrls = m.apiUrls))
 })

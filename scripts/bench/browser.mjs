@@ -258,6 +258,25 @@ export async function firstOpenRun(browser, { url, entry, home, target, userinfo
   }
 }
 
+/** A signed-in cold start left alone for `forMs`: the paths of every script it fetched by then, prefetch included. */
+export async function startFetchRun(browser, { url, userinfo, forMs = 3000 }) {
+  const { context, page } = await freshPage(browser, { userinfo })
+  try {
+    await page.goto(url, { waitUntil: 'commit' })
+    await page.waitForFunction((ms) => performance.now() >= ms, forMs, { polling: 100 })
+    return await page.evaluate(
+      (ms) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((r) => r.startTime < ms && new URL(r.name).pathname.endsWith('.js'))
+          .map((r) => new URL(r.name).pathname),
+      forMs,
+    )
+  } finally {
+    await context.close()
+  }
+}
+
 const HOME_TAB = '/pages/kong/index'
 
 /**

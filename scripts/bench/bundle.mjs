@@ -107,3 +107,9 @@ export function startupSizes(dist, entryName) {
     fromPreload: files.fromPreload,
   }
 }
+
+/** The gzip size of the scripts a run fetched, by their paths under dist. */
+export function fetchedGzipKB(dist, paths) {
+  const files = [...new Set(paths)].map((path) => fileOf(dist, path)).filter(Boolean)
+  return kb(gzipBytes(files))
+}

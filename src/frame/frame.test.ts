@@ -94,7 +94,7 @@ describe('the frame', () => {
 
   it('keeps route values out of the address bar', async () => {
     await frame.navigateTo(buildUrl(DETAILS, { WeChatText: { unionId: 'u-1' } }))
-    expect(location.hash).toBe(`#${DETAILS}`)
+    await vi.waitFor(() => expect(location.hash).toBe(`#${DETAILS}`))
   })
 
   it('drops a delayed back from a page that is no longer on top', async () => {

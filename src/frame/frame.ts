@@ -77,7 +77,13 @@ async function resolveComponent(path: string): Promise<Component> {
   const cached = components.get(path)
   if (cached) return cached
   if (!findRoute(path)) throw new FrameError('no-route', path)
-  const loader: PageLoader | undefined = loaderFor(path)
+  let loader: PageLoader | undefined
+  try {
+    loader = await loaderFor(path)
+  } catch (error) {
+    console.error('[frame] page table chunk failed', error)
+    throw new FrameError('load-failed', path)
+  }
   if (!loader) throw new FrameError('not-built', path)
   try {
     const module = await loader()
@@ -92,7 +98,7 @@ async function resolveComponent(path: string): Promise<Component> {
 
 /** Loads a page's chunk ahead of its opening (idle-time prefetch); a failure waits for the real open. */
 export function preloadPage(path: string): Promise<void> {
-  return components.has(path) || !loaderFor(path) ? Promise.resolve() : resolveComponent(path).then(noop, noop)
+  return components.has(path) ? Promise.resolve() : resolveComponent(path).then(noop, noop)
 }
 
 const noop = (): void => undefined
@@ -229,9 +235,23 @@ export function setPageTitle(id: number, text: string): void {
   reflectRoute()
 }
 
+let reflecting = false
+
+/** Once the app is idle: the address and the document title are no part of what an open or a back waits for. */
 function reflectRoute(): void {
+  if (reflecting || typeof history === 'undefined') return
+  reflecting = true
+  const write = () => {
+    reflecting = false
+    writeRoute()
+  }
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 500 })
+  else setTimeout(write, 0)
+}
+
+function writeRoute(): void {
   const top = topPage()
-  if (!top || typeof history === 'undefined') return
+  if (!top) return
   document.title = mounted.get(top.id)?.context.title.value || APP_NAME
   // only the path: route values (a WeChat profile, a record) stay out of the web view's history
   history.replaceState(history.state, '', `#${top.path}`)

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { ENTRY_PAGE, ROUTES, TAB_BAR, findRoute, isTabRoute, tabIndexOf, windowStyleOf } from './page-table'
-import { loaderFor } from './page-loaders'
+import { loaderFor } from './page-chunks'
 
 // the text of every page file and of the page folders' own modules
 const PAGE_SOURCES = import.meta.glob<string>(['/src/pages/**/*.vue', '/src/pages/**/*.ts', '!/src/**/*.test.ts'], {

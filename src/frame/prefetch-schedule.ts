@@ -15,6 +15,13 @@ function idle(): Promise<void> {
   })
 }
 
+const nextPages = new Map<string, () => readonly string[]>()
+
+/** A page whose next page is decided at run time names it: only that page's chunk is fetched ahead for it. */
+export function setNextPages(path: string, next: () => readonly string[]): void {
+  nextPages.set(path, next)
+}
+
 /** Drops the list being fetched (a fresh frame in tests). */
 export function cancelPrefetch(): void {
   wanted = undefined
@@ -29,8 +36,9 @@ export function schedulePrefetch(path: string, preload: (route: string) => Promi
     await afterLoad()
     await idle()
     if (!current()) return
-    const { linksOf } = await import('./page-links')
-    for (const route of linksOf(path)) {
+    const next = nextPages.get(path)
+    const routes = next ? next() : (await import('./page-links')).linksOf(path)
+    for (const route of routes) {
       await idle()
       if (!current()) return
       await preload(route)

@@ -1,6 +1,6 @@
 // The services every page and control finds as its own members, and the two page methods every page has.
 import type { App } from 'vue'
-import { api } from '@/services/http'
+import { pageApi as api } from '@/services/page-api'
 import { message } from './message'
 import { util } from './util'
 import { validate } from './validate'

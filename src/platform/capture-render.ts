@@ -3,51 +3,9 @@
 // without CORS headers (or not at all) fails the capture with a reason rather than drawing a poster with a hole.
 import html2canvas from 'html2canvas'
 import type { CaptureOutcome, DrawSize } from './capture'
+import { exportCanvas, pictureLoads, picturesOf, PICTURE_TIMEOUT_MS } from './capture-pictures'
 
-/** A picture that has not come by then counts as failed, before the page's 10-second indicator runs out. */
-export const PICTURE_TIMEOUT_MS = 8000
-
-const INLINE = /^(data|blob):/i
-const CSS_URL = /url\(\s*(['"]?)(.*?)\1\s*\)/g
-
-/** The pictures the element draws: its img elements and the background pictures of it and everything inside. */
-export function picturesOf(element: HTMLElement): string[] {
-  const found = new Set<string>()
-  for (const img of element.querySelectorAll('img')) {
-    const src = img.currentSrc || img.getAttribute('src') || ''
-    if (src) found.add(src)
-  }
-  for (const node of [element, ...element.querySelectorAll('*')]) {
-    const background = getComputedStyle(node).backgroundImage
-    if (!background || background === 'none') continue
-    for (const [, , url] of background.matchAll(CSS_URL)) if (url) found.add(url)
-  }
-  return [...found].filter((src) => !INLINE.test(src))
-}
-
-function crossOrigin(src: string): boolean {
-  try {
-    return new URL(src, location.href).origin !== location.origin
-  } catch {
-    return true
-  }
-}
-
-/** Loads the picture the way the renderer will (with CORS when it comes from another host). */
-export function pictureLoads(src: string, timeoutMs = PICTURE_TIMEOUT_MS): Promise<boolean> {
-  return new Promise((resolve) => {
-    const img = new Image()
-    const timer = setTimeout(() => resolve(false), timeoutMs)
-    const done = (loaded: boolean) => {
-      clearTimeout(timer)
-      resolve(loaded)
-    }
-    if (crossOrigin(src)) img.crossOrigin = 'anonymous'
-    img.onload = () => done(img.naturalWidth > 0)
-    img.onerror = () => done(false)
-    img.src = src
-  })
-}
+export { pictureLoads, picturesOf, PICTURE_TIMEOUT_MS }
 
 /**
  * The clone holds the element, its ancestors and the styles: other pages and popups draw nothing, and a module
@@ -56,15 +14,6 @@ export function pictureLoads(src: string, timeoutMs = PICTURE_TIMEOUT_MS): Promi
 function keptInClone(node: Element, element: HTMLElement, body: HTMLElement): boolean {
   if (node instanceof HTMLLinkElement) return node.rel === 'stylesheet'
   return !body.contains(node) || node.contains(element) || element.contains(node)
-}
-
-function dataUrlOf(file: Blob): Promise<string> {
-  return new Promise((resolve) => {
-    const reader = new FileReader()
-    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : '')
-    reader.onerror = () => resolve('')
-    reader.readAsDataURL(file)
-  })
 }
 
 export async function renderElement(element: HTMLElement, size: DrawSize): Promise<CaptureOutcome> {
@@ -92,16 +41,5 @@ export async function renderElement(element: HTMLElement, size: DrawSize): Promi
   } catch {
     return { ok: false, reason: 'render' }
   }
-  let file: Blob | null
-  try {
-    // encoded off the main thread; a canvas a picture tainted refuses here
-    file = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
-  } catch {
-    return { ok: false, reason: 'tainted' }
-  }
-  // a canvas past the browser's limits gives no file
-  if (!file?.size) return { ok: false, reason: 'render' }
-  const imgVal = await dataUrlOf(file)
-  if (!imgVal.startsWith('data:image/png')) return { ok: false, reason: 'render' }
-  return { ok: true, data: { imgVal, width: size.width, height: size.height, file }, scale: size.scale }
+  return exportCanvas(canvas, size)
 }

@@ -69,15 +69,32 @@ export function setRendererForTests(renderer: Renderer | undefined): void {
   rendererOverride = renderer
 }
 
-async function render(element: HTMLElement, size: DrawSize): Promise<CaptureOutcome> {
+/**
+ * How a poster is drawn: `painted` by the app's own canvas painter (quick, for posters made of boxes, texts and
+ * pictures only), else by html2canvas.
+ */
+export interface CaptureOptions {
+  painted?: boolean
+}
+
+async function render(element: HTMLElement, size: DrawSize, options: CaptureOptions): Promise<CaptureOutcome> {
   if (rendererOverride) return rendererOverride(element, size)
   try {
+    if (options.painted) {
+      const { paintPoster } = await import('./capture-paint')
+      return await paintPoster(element, size)
+    }
     const { renderElement } = await import('./capture-render')
     return await renderElement(element, size)
   } catch {
     // the renderer's chunk did not load (offline after an update)
     return { ok: false, reason: 'render' }
   }
+}
+
+/** Fetches the painter's chunk ahead, once a save is the user's next tap. */
+export function preparePainter(): void {
+  if (!rendererOverride) import('./capture-paint').catch(() => undefined)
 }
 
 /**
@@ -87,17 +104,18 @@ async function render(element: HTMLElement, size: DrawSize): Promise<CaptureOutc
 export async function capturePoster(
   element: HTMLElement | null | undefined,
   page?: PosterPage,
+  options: CaptureOptions = {},
 ): Promise<CaptureOutcome> {
   page?.showLoading(true)
-  const outcome = await drawn(element)
+  const outcome = await drawn(element, options)
   if (outcome.ok) await page?.receiveRenderData(outcome.data)
   else await page?.renderFailed(outcome.reason)
   return outcome
 }
 
-async function drawn(element: HTMLElement | null | undefined): Promise<CaptureOutcome> {
+async function drawn(element: HTMLElement | null | undefined, options: CaptureOptions): Promise<CaptureOutcome> {
   if (!element?.isConnected) return { ok: false, reason: 'no-element' }
   const { width, height } = element.getBoundingClientRect()
   if (!(width >= 1 && height >= 1)) return { ok: false, reason: 'empty' }
-  return render(element, { width, height, scale: posterScale(width, height) })
+  return render(element, { width, height, scale: posterScale(width, height) }, options)
 }

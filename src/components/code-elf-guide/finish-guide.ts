@@ -5,11 +5,16 @@ import { STORAGE_LAUNCH_FLAG } from '@/common/storage-keys'
 import { storage } from '@/platform/storage'
 import { runtime } from '@/platform/runtime'
 import { router as appRouter, type Router } from '@/kit/router'
+import { ENTRY_PAGE } from '@/frame/page-table'
+import { setNextPages } from '@/frame/prefetch-schedule'
 
 /** Decided by the token at the moment the guide ends, not when it started. */
 export function launchTarget(): typeof HOME_TAB | typeof LOGIN_ROUTE {
   return appGlobals.token ? HOME_TAB : LOGIN_ROUTE
 }
+
+// the entry page opens one page, this one: the other is not fetched ahead
+setNextPages(ENTRY_PAGE, () => [launchTarget()])
 
 /** Stores that the guide has run (a write that fails is no reason to stay) and relaunches. */
 export function finishGuide(router: Router = appRouter): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { loaderFor } from '@/frame/page-loaders'
+import { loaderFor } from '@/frame/page-chunks'
 import { ZedTree, type TreeNode } from './index'
 
 const tree = (): TreeNode[] => [

@@ -9,7 +9,7 @@ import { onUnload } from '@/frame/lifecycle'
 import { usePageTimers } from '@/composables/use-page-timer'
 import { message } from '@/kit/message'
 import { album, pictureOf, type AlbumAnswer } from '@/platform/album'
-import { capturePoster, type RenderData } from '@/platform/capture'
+import { capturePoster, preparePainter, type RenderData } from '@/platform/capture'
 import { createLocalFileScope } from '@/platform/local-files'
 import { request } from '@/services/request'
 import { succeeded } from '@/services/contracts/envelope'
@@ -74,6 +74,7 @@ export function useReportPoster({ poster, end, fallbackLink }: ReportPosterOptio
   async function showPosterCode(): Promise<void> {
     qrShown.value = true
     status.value = 2
+    preparePainter()
     if (!codeAsked) void getCode()
     await nextTick()
     end.value?.scrollIntoView?.({ block: 'end' })
@@ -114,14 +115,18 @@ export function useReportPoster({ poster, end, fallbackLink }: ReportPosterOptio
 
   async function saveTap(): Promise<void> {
     let hide = () => undefined as void
-    await capturePoster(poster.value, {
-      showLoading: () => (hide = captureIndicator()),
-      receiveRenderData: (data) => receiveRenderData(data, hide),
-      renderFailed: () => {
-        hide()
-        message.info(SAVE_FAILED)
+    await capturePoster(
+      poster.value,
+      {
+        showLoading: () => (hide = captureIndicator()),
+        receiveRenderData: (data) => receiveRenderData(data, hide),
+        renderFailed: () => {
+          hide()
+          message.info(SAVE_FAILED)
+        },
       },
-    })
+      { painted: true },
+    )
   }
 
   return { status, qrShown, qrSrc, qrReady, posterPath, qrLoaded, qrFailed, showPosterCode, saveTap }
