@@ -1,0 +1,2 @@
+export { default as AppBar } from './AppBar.vue'
+export * from './types'

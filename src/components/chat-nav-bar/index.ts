@@ -1,2 +1,0 @@
-export { default as ChatNavBar } from './ChatNavBar.vue'
-export * from './types'

@@ -1,1 +1,0 @@
-export { default as GroupBar } from './GroupBar.vue'
