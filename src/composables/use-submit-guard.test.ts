@@ -12,7 +12,7 @@ vi.mock('@/frame/feedback', () => ({
   hideLoading: vi.fn(async () => undefined),
 }))
 
-/** A page whose action posts, then holds the flag through a 2000 ms wait before going back. */
+/** A page whose action posts, then holds the flag through the success wait before going back. */
 function pageWithWait(send: () => Promise<void>, back: () => void) {
   let guard!: ReturnType<typeof useSubmitGuard<[], void>>
   const Page = defineComponent({
@@ -20,7 +20,7 @@ function pageWithWait(send: () => Promise<void>, back: () => void) {
       guard = useSubmitGuard(
         async () => {
           await send()
-          await guard.hold(2000)
+          await guard.hold()
           back()
         },
         { loading: true },
@@ -46,6 +46,7 @@ describe('the submit guard holding through a wait', () => {
     await mountPage(Page)
     const first = tap()
     await flushPromises()
+    // the success wait is 2 s unless the page names another
     vi.advanceTimersByTime(1999)
     await tap()
     expect(send).toHaveBeenCalledOnce()

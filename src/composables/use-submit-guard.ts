@@ -1,6 +1,6 @@
 // A busy flag for money, order and sign-in actions: a second tap while the first is pending sends nothing.
 // The flag is held from the tap until the action ends, including any wait the action holds it through
-// (`await submit.hold(2000)` before going back), and is released in `finally` whatever happened.
+// (`await submit.hold()` before going back), and is released in `finally` whatever happened.
 import { getCurrentScope, hasInjectionContext, inject, onScopeDispose, ref } from 'vue'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { PAGE_CONTEXT } from '@/frame/lifecycle'
@@ -19,6 +19,9 @@ export interface SubmitGuardOptions {
    */
   loading?: boolean
 }
+
+/** How long a success message stands before the page moves on (goes back, reloads, opens the next page). */
+export const SUCCESS_HOLD_MS = 2000
 
 const inPage = (): boolean => hasInjectionContext() && inject(PAGE_CONTEXT, null) !== null
 
@@ -56,7 +59,7 @@ export function useSubmitGuard<A extends unknown[], R>(
   }
 
   /** Resolves after `ms`; awaited inside the action, it keeps the flag held through the wait. */
-  function hold(ms: number): Promise<void> {
+  function hold(ms = SUCCESS_HOLD_MS): Promise<void> {
     return new Promise((resolve) => {
       if (disposed) return resolve()
       const done = () => {

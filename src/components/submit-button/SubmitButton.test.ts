@@ -39,10 +39,20 @@ describe('SubmitButton', () => {
     expect(action).toHaveBeenCalledTimes(2)
   })
 
-  it('is a plain button that does not submit a surrounding form, with its text and colour', () => {
-    const w = mount(SubmitButton, { props: { color: '#FF6464' }, slots: { default: '确认' } })
+  it('is a plain button that does not submit a surrounding form, with its text', () => {
+    const w = mount(SubmitButton, { slots: { default: '确认' } })
     expect(w.attributes('type')).toBe('button')
     expect(w.text()).toBe('确认')
-    expect(w.attributes('style')).toContain('background')
+  })
+
+  it.each([
+    ['the brand colour across the row', {}, 'var(--color-brand)', false],
+    ['a page colour', { color: '#FF6464' }, '#FF6464', false],
+    ['a danger action', { color: 'var(--color-danger)' }, 'var(--color-danger)', false],
+    ['fitted to its text beside a total', { block: false }, 'var(--color-brand)', true],
+  ])('draws %s', (_, props, background, inline) => {
+    const w = mount(SubmitButton, { props, slots: { default: '提交' } })
+    expect((w.element as HTMLElement).style.background).toBe(background)
+    expect(w.classes('submit-button--inline')).toBe(inline)
   })
 })

@@ -10,4 +10,9 @@ export interface SubmitButtonProps {
    * @default 'var(--color-brand)'
    */
   color?: string
+  /**
+   * Fill the row's width; `false` sizes the button to its text, as a button beside a total.
+   * @default true
+   */
+  block?: boolean
 }

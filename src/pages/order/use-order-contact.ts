@@ -4,8 +4,6 @@ import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { usePageRouter } from '@/kit/router'
 import { imChatTarget } from '@/kit/im-chat-route'
 
-export const CONTACT_DELAY_MS = 2000
-
 /** The other party as the details name it; undefined before the record came. */
 export interface OrderPeer {
   id: number | string | undefined
@@ -20,7 +18,7 @@ export function useOrderContact(peer: () => OrderPeer | undefined) {
     async () => {
       const found = peer()
       if (!found || found.id === undefined || found.id === '') return
-      await contact.hold(CONTACT_DELAY_MS)
+      await contact.hold()
       await router.navigateTo(imChatTarget(found.id, found.nickname, { withUsername: found.withUsername }))
     },
     { busyText: '请勿重复点击' },

@@ -3,7 +3,6 @@
 import { computed, reactive, ref, toRef } from 'vue'
 import * as v from 'valibot'
 import { onLoad } from '@/frame/lifecycle'
-import { usePageTimers } from '@/composables/use-page-timer'
 import { namesOf, placeText, usePlacePicker } from '@/composables/use-place-picker'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { emitAppEvent } from '@/kit/app-events'
@@ -32,8 +31,6 @@ import {
 } from './listing-form'
 import { useListingPictures } from './use-listing-pictures'
 
-export const BACK_AFTER_PUBLISH_MS = 2000
-
 const blankBook = (): ListableBook => ({
   freeshujiguanli_shuming: '',
   freeshujiguanli_zuozhe: '',
@@ -59,7 +56,6 @@ export const LOST_PUBLISH = '发布结果确认中，请稍后在我的发布中
 
 export function useListingForm() {
   const router = usePageRouter()
-  const timers = usePageTimers()
   const store = useAppStore()
   const type = ref('')
   const bookId = ref('')
@@ -140,7 +136,7 @@ export function useListingForm() {
     if (!accepted(reply)) return
     message.info(reply.msg || '发布成功')
     // the flag stays up through the wait, so a tap meanwhile publishes nothing
-    await new Promise<void>((done) => timers.after(BACK_AFTER_PUBLISH_MS, done))
+    await publish.hold()
     if (!sellId.value) emitAppEvent('is_zu', 1)
     void router.back(backCount(sellId.value))
   })

@@ -2,7 +2,6 @@
 // window since the last request.
 import { reactive } from 'vue'
 import { useCroppedPicture } from '@/composables/use-cropped-picture'
-import { usePageTimers } from '@/composables/use-page-timer'
 import { createRepeatGuard } from '@/composables/use-repeat-guard'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { emitAppEvent } from '@/kit/app-events'
@@ -14,13 +13,10 @@ import { blankEntry, entryProblem, manualFields, type ManualEntryForm } from './
 
 /** A second request within this long of the last one sends nothing. */
 export const RESEND_WINDOW_MS = 2000
-/** How long the success toast stands before the page goes back. */
-export const BACK_AFTER_MS = 2000
 
 export function useManualEntry() {
   const form = reactive<ManualEntryForm>(blankEntry())
   const router = usePageRouter()
-  const timers = usePageTimers()
   const store = useAppStore()
   const resend = createRepeatGuard(RESEND_WINDOW_MS)
 
@@ -44,7 +40,7 @@ export function useManualEntry() {
     message.info(reply.msg || '添加成功')
     // the home tab reloads its counts and first page, where the new book now stands
     emitAppEvent('enterText', 2)
-    await new Promise<void>((resolve) => timers.after(BACK_AFTER_MS, resolve))
+    await submitTap.hold()
     void router.back()
   })
 

@@ -12,7 +12,6 @@ import { commentKey } from '@/composables/use-note-comments'
 import type { Query } from '@/utils/query'
 
 export const COMMENT_ROWS = 10
-export const RELOAD_AFTER_COMMENT_MS = 2000
 
 export function useDiscuss() {
   const noteId = ref('')
@@ -49,7 +48,7 @@ export function useDiscuss() {
     const reply = await call('appraisePost', { content, biji_id: noteId.value }, { loading: true })
     if (!reply) return
     if (reply.msg) message.info(reply.msg)
-    await send.hold(RELOAD_AFTER_COMMENT_MS)
+    await send.hold()
     if (draft.value === content) draft.value = ''
     await loadComments()
   })

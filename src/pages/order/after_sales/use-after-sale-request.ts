@@ -11,8 +11,6 @@ import { afterSaleProblem, chosenReason } from './after-sale-model'
 import { kindCodeOf, loadAfterSaleOrder, type AfterSaleOrder, type OrderKindCode } from './use-after-sale-order'
 import { useOnePicture } from './use-one-picture'
 
-export const BACK_AFTER_REQUEST_MS = 2000
-
 export function useAfterSaleRequest() {
   const router = usePageRouter()
   const kind = ref<OrderKindCode>(1)
@@ -52,7 +50,7 @@ export function useAfterSaleRequest() {
     )
     if (!reply) return
     if (reply.msg) message.info(reply.msg)
-    await submit.hold(BACK_AFTER_REQUEST_MS)
+    await submit.hold()
     void router.back()
   })
 

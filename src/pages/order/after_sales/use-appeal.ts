@@ -10,8 +10,6 @@ import { AFTER_SALE_TEXTS } from './after-sale-model'
 import { kindCodeOf, loadAfterSaleOrder, type AfterSaleOrder, type OrderKindCode } from './use-after-sale-order'
 import { useOnePicture } from './use-one-picture'
 
-export const BACK_AFTER_APPEAL_MS = 2000
-
 export function useAppeal() {
   const router = usePageRouter()
   const kind = ref<OrderKindCode>(1)
@@ -38,7 +36,7 @@ export function useAppeal() {
     )
     if (!reply) return
     if (reply.msg) message.info(reply.msg)
-    await submit.hold(BACK_AFTER_APPEAL_MS)
+    await submit.hold()
     void router.back()
   })
 

@@ -23,8 +23,6 @@ import {
 } from './rent-order-model'
 import { useRentRating } from './use-rent-rating'
 
-export const BACK_AFTER_ACTION_MS = 2000
-
 export function useRentDetails(side: RentSide) {
   const router = usePageRouter()
   const orderId = ref('')
@@ -58,7 +56,7 @@ export function useRentDetails(side: RentSide) {
     const reply = await orderCall(key, { id: orderId.value }, { loading: true })
     if (!reply) return
     if (reply.msg) message.info(reply.msg)
-    await moveOrder.hold(BACK_AFTER_ACTION_MS)
+    await moveOrder.hold()
     void router.back()
   })
 

@@ -10,7 +10,6 @@ import { rentRating, type RentSide } from './rent-order-model'
 
 /** The star value a rating box starts with. */
 export const FIRST_STARS = 3
-export const RELOAD_AFTER_RATING_MS = 2000
 
 export function useRentRating(
   side: RentSide,
@@ -54,7 +53,7 @@ export function useRentRating(
     if (!reply) return
     if (reply.msg) message.info(reply.msg)
     // held until the details show the new status, so the box cannot rate again meanwhile
-    await submit.hold(RELOAD_AFTER_RATING_MS)
+    await submit.hold()
     reload()
   })
 

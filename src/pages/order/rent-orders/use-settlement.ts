@@ -10,8 +10,6 @@ import { call } from '@/services/request'
 import { orderCall } from '../order-actions'
 import { settle, settlementTotal, type SettlementInput, type SettlementType } from './settlement'
 
-export const BACK_AFTER_SETTLEMENT_MS = 2000
-
 export function useSettlement() {
   const router = usePageRouter()
   const orderId = ref('')
@@ -45,7 +43,7 @@ export function useSettlement() {
     const reply = await orderCall('HomingBooks', { ...result.fields, id: orderId.value }, { loading: true })
     if (!reply) return
     if (reply.msg) message.info(reply.msg)
-    await submit.hold(BACK_AFTER_SETTLEMENT_MS)
+    await submit.hold()
     void router.back()
   })
 

@@ -12,8 +12,6 @@ import type { SaleOrderDetails } from './use-sale-order-details'
 
 export const PAY_PAGE = '/pages/payment/pay_page' satisfies RoutePath
 export const AFTER_SALE_PAGE = '/pages/order/after_sales/index' satisfies RoutePath
-/** How long the cancel's toast stays before the page goes back. */
-export const BACK_AFTER_MS = 2000
 
 export function useBuyerActions(details: SaleOrderDetails) {
   const router = usePageRouter()
@@ -38,7 +36,7 @@ export function useBuyerActions(details: SaleOrderDetails) {
     const reply = await orderCall('cancelOrder', { id: details.orderId.value }, { loading: true })
     if (!reply) return
     if (reply.msg) message.info(reply.msg)
-    await cancel.hold(BACK_AFTER_MS)
+    await cancel.hold()
     await router.back()
   })
 

@@ -13,7 +13,6 @@ export const RATER_TYPE: Record<SaleSide, RaterType> = { buyer: 2, seller: 3 }
 export const RATING_TITLE = '卖家评价'
 /** The star value a page starts with. */
 export const FIRST_STARS = 3
-export const RELOAD_AFTER_MS = 2000
 
 export function useSaleOrderRating(details: SaleOrderDetails, side: SaleSide) {
   const open = ref(false)
@@ -49,7 +48,7 @@ export function useSaleOrderRating(details: SaleOrderDetails, side: SaleSide) {
     )
     if (!reply) return
     if (reply.msg) message.info(reply.msg)
-    await submit.hold(RELOAD_AFTER_MS)
+    await submit.hold()
     await details.load()
   })
 

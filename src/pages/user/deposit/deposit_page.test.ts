@@ -92,6 +92,19 @@ describe('the deposit page', () => {
     expect(toasts()).toEqual(['补缴金额有误'])
   })
 
+  it('answers a tap made while the payment is under way, and asks for nothing more', async () => {
+    usePhonePayment({ available: () => true, requestPayment: () => new Promise<PaymentOutcome>(() => undefined) })
+    const backend = backEnd()
+    const { wrapper } = await open()
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    expect(button(wrapper).attributes('aria-busy')).toBe('true')
+    await button(wrapper).trigger('click')
+    await flushPromises()
+    expect(backend.of('depositAjax')).toHaveLength(1)
+    expect(toasts()).toContain('请勿重复提交')
+  })
+
   it('stays in top-up mode after a cancelled payment and leaves it only once paid', async () => {
     backEnd({ is_deposit: 1, deposit: '20.00' })
     wallet('cancel')

@@ -7,8 +7,6 @@ import { maskIdNumber } from '@/utils/mask'
 
 export const REVIEW_ROUTE = '/pages/user/info/examine' satisfies RoutePath
 export const MERCHANT_FORM_ROUTE = '/pages/user/info/business' satisfies RoutePath
-/** How long the success message shows before the review notice replaces the form. */
-export const REDIRECT_DELAY_MS = 2000
 
 /** Most characters each limited field takes. */
 export const MERCHANT_LIMITS = { mechanism_name: 20, address_desc: 20, code: 18, mobile: 11, idcard_no: 18 } as const

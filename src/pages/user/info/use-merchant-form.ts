@@ -16,7 +16,6 @@ import {
   formOfApplication,
   merchantBody,
   merchantProblem,
-  REDIRECT_DELAY_MS,
   REVIEW_ROUTE,
   type PictureField,
 } from './merchant-form'
@@ -81,7 +80,7 @@ export function useMerchantForm() {
     if (!reply) return
     if (reply.msg) message.info(reply.msg)
     // still busy until the notice has replaced the form: a tap meanwhile sends nothing
-    await submitTap.hold(REDIRECT_DELAY_MS)
+    await submitTap.hold()
     await router.redirectTo(REVIEW_ROUTE)
   })
 

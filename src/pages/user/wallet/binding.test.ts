@@ -6,7 +6,7 @@ import { fakeApi, noReply, refuse } from '../../../../test/fake-api'
 import { mountPage } from '../../../../test/mount-page'
 import AlipayPage from './wechat-bind/index.vue'
 import CardPage from './alipay-bind/index.vue'
-import { CARD_BACK_AFTER_MS } from './use-card-binding'
+import { SUCCESS_HOLD_MS } from '@/composables/use-submit-guard'
 
 const OWN = '13800000001'
 const USER = { id: 1001, _mobile: OWN }
@@ -90,7 +90,7 @@ describe('binding a bank card', () => {
     expect(api.of('PostUserCheckVerifyCode')).toEqual([{ mobile: OWN, code: '1234', type: 3 }])
     expect(api.of('postBindWithdrawAccount')).toEqual([{ ...bound, account_type: 3, mobile: OWN, code: '1234' }])
     expect(router.back).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(CARD_BACK_AFTER_MS)
+    await vi.advanceTimersByTimeAsync(SUCCESS_HOLD_MS)
     expect(router.back).toHaveBeenCalledTimes(1)
   })
 

@@ -11,9 +11,6 @@ import { accepted, call, request } from '@/services/request'
 import { maskCardTail } from '@/utils/mask'
 import { useBindingProof } from './use-binding-proof'
 
-/** How long the saved message stays before the page goes back. */
-export const CARD_BACK_AFTER_MS = 2000
-
 export function useCardBinding() {
   const router = usePageRouter()
   const proof = useBindingProof()
@@ -52,7 +49,7 @@ export function useCardBinding() {
     message.info(reply.msg || '绑定成功')
     saved = true
     // the flag stays held through the wait, so the card is bound once
-    await submit.hold(CARD_BACK_AFTER_MS)
+    await submit.hold()
     await router.back()
   })
   // once saved, a tap during the wait leaves the saved message on screen

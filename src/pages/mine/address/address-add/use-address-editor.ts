@@ -2,7 +2,6 @@
 // picked region; save once, behind the 2 s repeat guard and a busy flag that holds until the page has gone back.
 import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@/frame/lifecycle'
-import { usePageTimers } from '@/composables/use-page-timer'
 import { createRepeatGuard } from '@/composables/use-repeat-guard'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import type { RegionRecord } from '@/components/w-picker'
@@ -25,7 +24,6 @@ function noAddressText(outcome: LocationOutcome): string {
 
 export function useAddressEditor() {
   const router = usePageRouter()
-  const timers = usePageTimers()
   const form = reactive(emptyForm())
   const editId = ref('')
   const defVal = ref<string[]>([])
@@ -83,7 +81,7 @@ export function useAddressEditor() {
     if (!accepted(reply)) return
     message.info(t('保存成功'))
     // held until the page has gone back, so no tap in between saves the address twice
-    await new Promise<void>((done) => timers.after(BACK_AFTER_SAVE_MS, done))
+    await save.hold(BACK_AFTER_SAVE_MS)
     void router.back()
   })
 

@@ -80,7 +80,10 @@ describe('the feedback form', () => {
     await write(w, '扫码没反应')
     await w.find('[data-feedback-submit]').trigger('click')
     await flushPromises()
+    // the button shows it is busy, yet the tap is heard and answered
+    expect(w.find('[data-feedback-submit]').attributes('aria-busy')).toBe('true')
     await w.find('[data-feedback-submit]').trigger('click')
+    expect(toasts()).toContain('请勿重复提交')
     vi.advanceTimersByTime(1199)
     await w.find('[data-feedback-submit]').trigger('click')
     expect(backEnd.of('feedbackAdd')).toEqual([{ type: 3, body: '扫码没反应', thumb: '', contact: '13800000001' }])

@@ -2,7 +2,6 @@
 // feedbackAdd per submit, the busy flag held through the wait before going back.
 import { computed, ref, shallowRef } from 'vue'
 import { onLoad } from '@/frame/lifecycle'
-import { usePageTimers } from '@/composables/use-page-timer'
 import { usePicturePicker } from '@/composables/use-picture-picker'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { t } from '@/i18n'
@@ -20,7 +19,6 @@ const BACK_AFTER_SEND_MS = 1200
 
 export function useFeedbackForm() {
   const router = usePageRouter()
-  const timers = usePageTimers()
   const picker = usePicturePicker()
   const types = shallowRef<FeedbackType[]>([])
   const active = ref<number | string>(1)
@@ -87,7 +85,7 @@ export function useFeedbackForm() {
     // the back end's words whatever the code
     message.info(reply.msg || (succeeded(reply) ? '提交成功' : '提交失败'))
     if (!succeeded(reply)) return
-    await new Promise<void>((done) => timers.after(BACK_AFTER_SEND_MS, done))
+    await submitTap.hold(BACK_AFTER_SEND_MS)
     void router.back()
   })
 

@@ -14,7 +14,8 @@ import type { ChildRecord } from '@/services/contracts/family'
 import { useAppStore } from '@/store'
 import { buildUrl } from '@/utils/query'
 import { deferred, ok, refused } from '../../../../../test/replies'
-import { BACK_AFTER_SAVE_MS, EDITOR_TEXTS } from './use-child-editor'
+import { EDITOR_TEXTS } from './use-child-editor'
+import { SUCCESS_HOLD_MS } from '@/composables/use-submit-guard'
 
 vi.mock('@/services/http', () => ({ api: { post: vi.fn() } }))
 vi.mock('@/services/upload', () => ({ uploadImages: vi.fn() }))
@@ -146,7 +147,7 @@ describe('the child editor', () => {
     await tap(EDITOR, '[data-picker-mode="date"] [data-picker-confirm]')
     expect(page(EDITOR).find('[data-child-birthday]').text()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     await tap(EDITOR, '[data-bar-action]')
-    await vi.advanceTimersByTimeAsync(BACK_AFTER_SAVE_MS - 1)
+    await vi.advanceTimersByTimeAsync(SUCCESS_HOLD_MS - 1)
     await tap(EDITOR, '[data-bar-action]')
     expect(sent('addChild')).toEqual([
       {
@@ -159,7 +160,7 @@ describe('the child editor', () => {
     ])
     expect(toasts()).toEqual(['添加成功', '请勿重复提交'])
     expect(top()).toBe(EDITOR)
-    await vi.advanceTimersByTimeAsync(BACK_AFTER_SAVE_MS)
+    await vi.advanceTimersByTimeAsync(SUCCESS_HOLD_MS)
     expect(top()).toBe(SETTINGS)
   })
 
@@ -200,7 +201,7 @@ describe('the child editor', () => {
     expect(sent('editorChild')).toEqual([
       { headimg: '/a.png', nickname: '林小满', age: '2', birthday: '2015-03-02', user_id: '', id: '3101' },
     ])
-    await vi.advanceTimersByTimeAsync(BACK_AFTER_SAVE_MS)
+    await vi.advanceTimersByTimeAsync(SUCCESS_HOLD_MS)
     expect(top()).toBe(SETTINGS)
   })
 
@@ -228,7 +229,7 @@ describe('the child editor', () => {
     expect(sent('removeChild')).toEqual([{ id: '3101' }, { id: '3101' }])
     expect(sent('editorChild')).toEqual([])
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '', content: '是否删除' }))
-    await vi.advanceTimersByTimeAsync(BACK_AFTER_SAVE_MS)
+    await vi.advanceTimersByTimeAsync(SUCCESS_HOLD_MS)
     expect(top()).toBe(SETTINGS)
   })
 })

@@ -3,7 +3,6 @@
 // make neither a duplicate child nor a sixth; save waits until the child's details have loaded.
 import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@/frame/lifecycle'
-import { usePageTimers } from '@/composables/use-page-timer'
 import { usePicturePicker } from '@/composables/use-picture-picker'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { message } from '@/kit/message'
@@ -15,7 +14,6 @@ import { uploadImages } from '@/services/upload'
 import { useAppStore } from '@/store'
 import { CHILD_AVATAR_PLACEHOLDER } from '@/utils/avatar'
 
-export const BACK_AFTER_SAVE_MS = 2000
 export const CHILD_NAME_MAX = 20
 
 /** The gender choices in the order the picker lists them. */
@@ -42,7 +40,6 @@ type DetailsState = 'none' | 'loading' | 'ready' | 'failed'
 
 export function useChildEditor() {
   const router = usePageRouter()
-  const timers = usePageTimers()
   const picker = usePicturePicker()
   const store = useAppStore()
 
@@ -102,12 +99,6 @@ export function useChildEditor() {
     }
   }
 
-  /** Resolves once the page has gone back: the busy flag holds through the wait. */
-  const backLater = () =>
-    new Promise<void>((resolve) => {
-      timers.after(BACK_AFTER_SAVE_MS, () => void router.back().finally(resolve))
-    })
-
   // one flag for save and delete, held from the tap until the page has gone back or the request failed
   const busyWith = useSubmitGuard((work: () => Promise<void>) => work())
 
@@ -135,7 +126,8 @@ export function useChildEditor() {
       : await request('addChild', { ...written, user_id: userId.value }, { loading: true })
     if (!accepted(reply)) return
     if (reply.msg) message.info(reply.msg)
-    await backLater()
+    await busyWith.hold()
+    await router.back()
   }
 
   async function remove(): Promise<void> {
@@ -143,7 +135,8 @@ export function useChildEditor() {
     // a refusal or no reply clears the flag: the button works for another try
     if (!accepted(reply)) return
     if (reply.msg) message.info(reply.msg)
-    await backLater()
+    await busyWith.hold()
+    await router.back()
   }
 
   const conserveTap = () => busyWith(save)
