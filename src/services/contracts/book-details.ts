@@ -114,9 +114,13 @@ export function wholeNumber(value: unknown): number | undefined {
 const flagOr0 = v.optional(flag, 0)
 const numberOrText = v.union([v.pipe(v.number(), v.finite()), v.string()])
 const scoreOr0 = v.fallback(v.optional(numberOrText, 0), 0)
-const count = v.pipe(
-  v.unknown(),
-  v.transform((value): Count => wholeNumber(value) ?? ''),
+// a count only fills a label: a missing one shows no number
+const count = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value): Count => wholeNumber(value) ?? ''),
+  ),
+  '',
 )
 /** An entry id, '' when the book is off the shelf (or the id came as something else). */
 const entryId = v.fallback(v.optional(numberOrText, ''), '')
@@ -149,12 +153,15 @@ const detailsCheck: Check<BookDetails> = v.looseObject({
 })
 
 /** A list of picture or video URLs; a single URL (as some replies send it) is a list of one. */
-const urls = v.pipe(
-  v.unknown(),
-  v.transform((value): string[] => {
-    const list = Array.isArray(value) ? value : [value]
-    return list.filter((x): x is string => typeof x === 'string' && x.trim() !== '')
-  }),
+const urls = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value): string[] => {
+      const list = Array.isArray(value) ? value : [value]
+      return list.filter((x): x is string => typeof x === 'string' && x.trim() !== '')
+    }),
+  ),
+  () => [],
 )
 
 const noteCheck: Check<NoteRow> = v.looseObject({

@@ -19,7 +19,8 @@ export const text = v.optional(
 
 /** A list of rows: the rows that fit `row`; a missing list is empty. */
 export function rowsOf<T>(row: v.GenericSchema<unknown, T>) {
-  return v.pipe(
+  // the row's check stays reachable, for the tests that go over every field of every reply
+  const rows = v.pipe(
     v.unknown(),
     v.transform((value): T[] => {
       if (!Array.isArray(value)) return []
@@ -31,6 +32,7 @@ export function rowsOf<T>(row: v.GenericSchema<unknown, T>) {
       return kept
     }),
   )
+  return Object.assign(rows, { row })
 }
 
 /** An envelope's data that carries nothing the page reads: anything goes. */

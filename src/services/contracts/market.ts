@@ -117,11 +117,14 @@ const codeOrEmpty = v.optional(
   '',
 )
 
-const pictures = v.pipe(
-  v.unknown(),
-  v.transform((value): string[] =>
-    Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string' && p !== '') : [],
+const pictures = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value): string[] =>
+      Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string' && p !== '') : [],
+    ),
   ),
+  () => [],
 )
 
 /** The listing needs its kind and its lister; every money field arrives as text (a number as its text). */

@@ -84,12 +84,15 @@ export interface NotesContracts {
 }
 
 /** Picture URLs: a single URL is a list of one; anything that is no URL text is left out. */
-const urls = v.pipe(
-  v.unknown(),
-  v.transform((value): string[] => {
-    const list = Array.isArray(value) ? value : [value]
-    return list.filter((x): x is string => typeof x === 'string' && x.trim() !== '')
-  }),
+const urls = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value): string[] => {
+      const list = Array.isArray(value) ? value : [value]
+      return list.filter((x): x is string => typeof x === 'string' && x.trim() !== '')
+    }),
+  ),
+  () => [],
 )
 
 /** The one video of a note: its URL, or the first of a list; '' for none. */
@@ -98,9 +101,13 @@ const videoUrl = v.pipe(
   v.transform((list): string => list[0] ?? ''),
 )
 
-const count = v.pipe(
-  v.unknown(),
-  v.transform((value): Count => wholeNumber(value) ?? ''),
+// a count only fills a label: a missing one shows no number
+const count = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value): Count => wholeNumber(value) ?? ''),
+  ),
+  '',
 )
 const numberOrText = v.union([v.pipe(v.number(), v.finite()), v.string()])
 const percentOr0 = v.fallback(v.optional(numberOrText, 0), 0)
@@ -129,7 +136,7 @@ const noteDetailsCheck: Check<NoteDetails> = v.looseObject({
   freeshujibiji_shipin: videoUrl,
   // a book that is no record (a PHP back end sends [] for none) is no book
   book: v.fallback(v.optional(v.nullable(noteBookCheck), null), null),
-  bodys: rowsOf(v.looseObject({ aid: id })),
+  bodys: v.optional(rowsOf(v.looseObject({ aid: id })), () => []),
   freeshujibiji_yuedushichang: text,
   freeshujibiji_yuedujindu: text,
   freeshujibiji_wenzhangbiaoti: text,
