@@ -50,6 +50,12 @@ export interface PagedListOptions<K extends PagedKey> {
    * @default false
    */
   quiet?: boolean
+  /**
+   * Whether the rows are drawn now (a collapsed section's are not); only then does the list load on while the end of
+   * the page is on screen.
+   * @default () => true
+   */
+  shown?: () => boolean
   /** called with the rows of a page fetched ahead, before they are shown (to warm their pictures) */
   onAhead?: (rows: RowOf<K>[]) => void
 }
@@ -271,7 +277,7 @@ export function usePagedList<K extends PagedKey>(key: K, options: PagedListOptio
 
   /** The end is on screen without a scroll: the next page, while more remain and the last load did not fail. */
   function fillInView(): void {
-    if (!state.loaded || state.loading || state.error || atEnd()) return
+    if (!state.loaded || state.loading || state.error || atEnd() || options.shown?.() === false) return
     void loadMore()
   }
   if (host) {
