@@ -14,6 +14,7 @@ type Schema = Check<unknown> & {
   literal?: unknown
   getter?: (input: unknown) => Schema
   row?: Schema
+  pipe?: { kind: string }[]
 }
 
 const CANDIDATES: unknown[] = [1, '1', 'x', true, [], {}, '2024-01-02 03:04:05', 'https://a.example/b.png']
@@ -33,6 +34,9 @@ export function sampleOf(schema: Schema): unknown {
 
 function draft(schema: Schema): unknown {
   if (schema.row) return [sampleOf(schema.row)]
+  // a check in a pipe after the first (a record after its test that it is one) knows the fields
+  const inner = schema.pipe?.slice(1).find((item): item is Schema => item.kind === 'schema')
+  if (inner) return sampleOf(inner)
   switch (schema.type) {
     case 'string':
       return 'x'

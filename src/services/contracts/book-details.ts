@@ -2,7 +2,7 @@
 // A reply whose shape the page cannot use fails its check (the user sees "系统错误"); a single field that is off
 // (a count that is no whole number, a tip that came as a number) is read as well as it can be.
 import * as v from 'valibot'
-import { anything, flag, id, rowsOf, text, type Check } from './check'
+import { anything, flag, id, recordOf, rowsOf, text, type Check } from './check'
 
 type Id = number | string
 type Flag = number | string
@@ -189,7 +189,7 @@ const likeCheck: Check<LikeResult> = v.looseObject({
 })
 
 export const BOOK_DETAILS_CHECKS = {
-  detailsPost: detailsCheck,
+  detailsPost: recordOf(detailsCheck),
   readingNotes: rowsOf(noteCheck),
   ScorePost: anything,
   fabulousPost: likeCheck,

@@ -35,6 +35,14 @@ export function rowsOf<T>(row: v.GenericSchema<unknown, T>) {
   return Object.assign(rows, { row })
 }
 
+/** A record, and not a list in its place (a PHP back end sends [] for no record), then checked by `entries`. */
+export function recordOf<T>(record: v.GenericSchema<unknown, T>): v.GenericSchema<unknown, T> {
+  return v.pipe(
+    v.custom<unknown>((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
+    record,
+  )
+}
+
 /** An envelope's data that carries nothing the page reads: anything goes. */
 export const anything = v.unknown()
 

@@ -2,7 +2,7 @@
 // Texts the pages show arrive as numbers or nulls too, so they are read as texts; a note without its id, or a
 // comment page that is no page, fails its check (the user sees "系统错误").
 import * as v from 'valibot'
-import { anything, flag, id, rowsOf, text, type Check } from './check'
+import { anything, flag, id, recordOf, rowsOf, text, type Check } from './check'
 import { pagedCheck, type PagedData } from './shelf'
 import { wholeNumber, type Count } from './book-details'
 
@@ -152,7 +152,7 @@ const commentCheck: Check<NoteComment> = v.looseObject({
 })
 
 export const NOTES_CHECKS = {
-  noteDetails: noteDetailsCheck,
+  noteDetails: recordOf(noteDetailsCheck),
   evaluatePost: pagedCheck(commentCheck),
   appraisePost: anything,
 } as const
