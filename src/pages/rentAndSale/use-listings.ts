@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { usePagedList } from '@/composables/use-paged-list'
 import { DEFAULT_POSITION, type PositionText } from '@/common/config'
-import { showToast } from '@/frame/feedback'
+import { hideLoading, showLoading, showToast } from '@/frame/feedback'
 import { message } from '@/kit/message'
 import { locate } from '@/platform/location'
 import type { ListingKind } from '@/services/contracts/market'
@@ -25,6 +25,9 @@ export function useListings() {
   // the last fix, and the position the requests send (empty: the default position)
   const currentPosition = ref<PositionText>()
   const positionToSend = ref<PositionText>()
+  // the position asked for at load: pending (the loading shows), refused (the list waits for a reset), or the list
+  // was asked for
+  const locating = ref<'pending' | 'refused' | 'listed'>('pending')
   const searchBox = ref('')
   // the title filter of the pages loaded since the last reset
   const searchTerm = ref('')
@@ -51,8 +54,9 @@ export function useListings() {
     void showToast({ title: '没有更多数据了', icon: 'none', duration: NO_ROWS_TOAST_MS })
   }
 
-  /** Empties the list and loads page 1, filtered by `term` until the next reset. */
+  /** Empties the list and loads page 1, filtered by `term` until the next reset (a position still pending is left). */
   async function reset(term = ''): Promise<void> {
+    locating.value = 'listed'
     searchTerm.value = term
     await list.refresh()
     toastWhenEmpty(0)
@@ -60,10 +64,18 @@ export function useListings() {
 
   /** At load: the phone's position in GCJ-02, then page 1 near it; without one, no list until a reset. */
   async function locateAndLoad(): Promise<void> {
-    const outcome = await locate({ coordinates: 'gcj02' })
-    if (outcome.status !== 'ok') return message.info('前往设置手动打开定位功能')
-    const { latitude, longitude } = outcome.position
-    currentPosition.value = { lat: asText(latitude), lng: asText(longitude) }
+    void showLoading()
+    const outcome = await locate({ coordinates: 'gcj02' }).finally(() => void hideLoading())
+    if (outcome.status === 'ok') {
+      const { latitude, longitude } = outcome.position
+      currentPosition.value = { lat: asText(latitude), lng: asText(longitude) }
+    }
+    // a reset made meanwhile (pull-down, tab, search) already loaded its list
+    if (locating.value !== 'pending') return
+    if (!currentPosition.value) {
+      locating.value = 'refused'
+      return message.info('前往设置手动打开定位功能')
+    }
     positionToSend.value = currentPosition.value
     await reset()
   }
@@ -91,5 +103,21 @@ export function useListings() {
     else if (result === 'sent') toastWhenEmpty(held)
   }
 
-  return { tabIndex, searchBox, searchTerm, items, state, locateAndLoad, changeTab, search, loadMore, reset }
+  /** Loads page 1 again with the filter of the pages that failed. */
+  const retry = () => reset(searchTerm.value)
+
+  return {
+    tabIndex,
+    locating,
+    searchBox,
+    searchTerm,
+    items,
+    state,
+    locateAndLoad,
+    changeTab,
+    search,
+    loadMore,
+    reset,
+    retry,
+  }
 }

@@ -126,11 +126,14 @@ describe('the reading report', () => {
     expect(wrapper.text()).toContain('月度报告')
   })
 
-  it('shows the refusal and keeps the empty blocks', async () => {
-    fakeBackEnd({ reportDetails: 'refuse' })
+  it.each(['refuse', 'fail'] as const)('shows a report that was %sd as failed, with nothing to share', async (how) => {
+    fakeBackEnd({ reportDetails: how })
     const { wrapper, toasts } = await open()
-    expect(toasts()).toContain('报告不存在')
-    expect(wrapper.find('[data-summary]').text()).toContain('共读了0本书')
+    if (how === 'refuse') expect(toasts()).toContain('报告不存在')
+    expect(wrapper.find('[data-load-failed]').exists()).toBe(true)
+    expect(wrapper.find('[data-summary]').exists()).toBe(false)
+    expect(wrapper.find('[data-report-share]').exists()).toBe(false)
+    expect(wrapper.find('[data-report-save]').exists()).toBe(false)
   })
 })
 
