@@ -2,6 +2,7 @@
 // the next page on reaching the bottom while rows are missing. A page without rows says "没有更多数据了"; a reply
 // for a list the user has since refreshed is dropped; a request without a reply says nothing.
 import { computed } from 'vue'
+import { listStatus } from '@/composables/use-load'
 import { usePagedList } from '@/composables/use-paged-list'
 import { showToast } from '@/frame/feedback'
 import { message } from '@/kit/message'
@@ -26,8 +27,10 @@ export function usePlatformList(msgtype: MessageKind) {
     keyOf: messageKey,
   })
   const { items, state } = list
-  /** the no-data notice: no rows once a reply of this reset has come */
-  const empty = computed(() => state.loaded && !state.loading && items.value.length === 0)
+  /** the no-data notice: no rows once a reply of this reset said so */
+  const empty = computed(() => state.loaded && !state.loading && !state.error && items.value.length === 0)
+  /** where the list's load is: failed only while no row is held */
+  const status = computed(() => listStatus(state, items.value.length))
 
   function toastWhenNoRows(heldBefore: number): void {
     if (!state.loaded || state.loading || state.error || items.value.length > heldBefore) return
@@ -46,5 +49,5 @@ export function usePlatformList(msgtype: MessageKind) {
     else if (result === 'sent') toastWhenNoRows(held)
   }
 
-  return { items, state, empty, reset, loadMore }
+  return { items, state, empty, status, reset, loadMore }
 }
