@@ -18,7 +18,8 @@ export function messageKey(row: PlatformMessage): string {
   return [row.create_time, row.time, row.title, row.content, row.text, row.order_sn].join('\u0000')
 }
 
-export function usePlatformList(msgtype: MessageKind) {
+/** `emptyToast`: whether a first page without rows also says "没有更多数据了" beside the no-data notice. */
+export function usePlatformList(msgtype: MessageKind, { emptyToast = true } = {}) {
   const list = usePagedList('platformPost', {
     listRows: MESSAGE_ROWS,
     loading: true,
@@ -39,7 +40,7 @@ export function usePlatformList(msgtype: MessageKind) {
 
   async function reset(): Promise<void> {
     await list.refresh()
-    toastWhenNoRows(0)
+    if (emptyToast) toastWhenNoRows(0)
   }
 
   async function loadMore(): Promise<void> {
