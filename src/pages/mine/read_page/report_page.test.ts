@@ -220,6 +220,28 @@ describe('saving the poster', () => {
     expect(wrapper.find('[data-report-save]').exists()).toBe(true)
   })
 
+  it.each([
+    ['while the poster is drawn', 'draw'],
+    ['while the album saves it', 'album'],
+  ] as const)('stops a capture left %s: the indicator ends then and nothing is told', async (_, stage) => {
+    let finish: (outcome: CaptureOutcome) => void = () => undefined
+    let saved: (answer: 'downloaded') => void = () => undefined
+    if (stage === 'draw') setRendererForTests(() => new Promise((done) => (finish = done)))
+    else vi.mocked(album.save).mockReturnValue(new Promise((done) => (saved = done)))
+    const page = await ready()
+    vi.mocked(hideLoading).mockClear()
+    await page.wrapper.find('[data-report-save]').trigger('click')
+    await flushPromises()
+    page.unload()
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    finish(drawn)
+    saved('downloaded')
+    await flushPromises()
+    expect(album.save).toHaveBeenCalledTimes(stage === 'draw' ? 0 : 1)
+    expect(page.toasts()).toEqual([])
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+  })
+
   it('hides a hanging capture’s indicator after 10 s; two captures each hide their own once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     let finish: (outcome: CaptureOutcome) => void = () => undefined
