@@ -102,3 +102,28 @@ export function takesWithout(check: Check<unknown>, full: unknown, path: Path): 
   const rows = (value: unknown) => (at(value, path.slice(0, row)) as unknown[] | undefined)?.length ?? 0
   return rows(result.output) >= rows(v.parse(check, full))
 }
+
+/**
+ * The fields whose reader never runs when the field is missing: an optional check without a default, piped into a
+ * transform (the reply then lacks the field instead of holding what the reader makes of nothing).
+ */
+export function skippedReaders(schema: Schema, at = '', seen = new Set<Schema>()): string[] {
+  if (!schema || typeof schema !== 'object' || seen.has(schema)) return []
+  seen.add(schema)
+  const found: string[] = []
+  const into = (inner: Schema | undefined, path = at) => inner && found.push(...skippedReaders(inner, path, seen))
+  into(schema.row, `${at}.0`)
+  for (const item of schema.pipe?.slice(1) ?? []) if (item.kind === 'schema') into(item as Schema)
+  for (const [key, entry] of Object.entries(schema.entries ?? {})) {
+    const optional = entry.type === 'optional' || entry.type === 'nullish'
+    const read = entry.pipe?.some((item) => item.kind === 'transformation')
+    if (optional && read && (entry as { default?: unknown }).default === undefined) found.push(`${at}.${key}`.slice(1))
+    into(entry, `${at}.${key}`)
+  }
+  for (const option of schema.options ?? []) into(option)
+  into(schema.wrapped)
+  into(schema.item, `${at}.0`)
+  into(schema.value, `${at}.1`)
+  for (const item of schema.items ?? []) into(item)
+  return found
+}

@@ -95,7 +95,8 @@ export interface MarketContracts {
 const noLister: ListerInfo = { head_img: '', user_nickname: '' }
 
 const listerCheck: Check<ListerInfo> = v.pipe(
-  v.optional(v.nullable(v.looseObject({ head_img: text, user_nickname: text }))),
+  // null when missing, so that the reader below runs for a row without a lister too
+  v.optional(v.nullable(v.looseObject({ head_img: text, user_nickname: text })), null),
   v.transform((info) => info ?? noLister),
 )
 

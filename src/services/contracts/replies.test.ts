@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import * as v from 'valibot'
 import type { Check } from './check'
 import { REPLY_CHECKS } from './schemas'
-import { fieldPaths, sampleOf, takesWithout } from '../../../test/reply-fields'
+import { fieldPaths, sampleOf, skippedReaders, takesWithout } from '../../../test/reply-fields'
 
 /** The fields each reply cannot go without, as paths ("data.0.x": field x of a row of the list `data`). */
 const REQUIRED: Record<string, string[]> = {
@@ -85,6 +85,11 @@ describe('reply checks', () => {
       .filter((path) => !takesWithout(check, reply, path))
       .map((path) => path.join('.'))
     expect(needed).toEqual(REQUIRED[key] ?? [])
+  })
+
+  it('reads every missing field to its default instead of leaving it out', () => {
+    const skipped = checks.flatMap(([key, check]) => skippedReaders(check as never).map((path) => `${key}: ${path}`))
+    expect(skipped).toEqual([])
   })
 
   it('names no key that has no check', () => {
