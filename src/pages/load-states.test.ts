@@ -1,0 +1,115 @@
+// Every page that loads a list, a record or figures, in one table: a load that got no reply shows the failure and
+// nothing that needs the data, its retry shows the data; a reply that holds nothing shows the empty state, never
+// the failure. A failed load is never shown as "暂无数据" or as zeros.
+import '../../test/page-mocks'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { useLocationProvider } from '@/platform/location'
+import { fakeApi, noReply, type FakeHandler } from '../../test/fake-api'
+import { mountPage } from '../../test/mount-page'
+
+const paged = (rows: unknown[]) => ({ data: rows, total: rows.length })
+
+interface LoadCase {
+  /** the page, loaded as the frame would */
+  page: () => Promise<{ default: Component }>
+  query?: Record<string, string>
+  /** the request whose reply the page shows */
+  key: string
+  /** a reply with data, and (for a list) one that holds nothing */
+  data: FakeHandler
+  nothing?: FakeHandler
+  /** what shows only once the data came (rows, figures, the actions on them) */
+  shown: string
+  /** other requests the page makes, answered plainly */
+  others?: Record<string, FakeHandler>
+  setup?: () => void
+}
+
+const CASES: Record<string, LoadCase> = {
+  'the reading report': {
+    page: () => import('./mine/read_page/report_page.vue'),
+    query: { staTime: '2026-05-01', endTime: '2026-05-31', body_id: '3102', userName: '林小舟', is_year: '0' },
+    key: 'reportDetails',
+    data: () => ({ benyuexiaojie: { sum: 3 } }),
+    shown: '[data-summary], [data-report-share]',
+  },
+  'the recommended list': {
+    page: () => import('./reading/recommend_reading/index.vue'),
+    key: 'recommendPost',
+    data: () => [{ aid: 1, book_id: 501, shuming: '书', zuozhe: '作者', zhutu_13339: '', cate_status: 0, cate: '' }],
+    nothing: () => [],
+    shown: '[data-book]',
+  },
+  'the rent-and-sale tab': {
+    page: () => import('./rentAndSale/index.vue'),
+    key: 'setAsidePost',
+    data: () => paged([{ freeidlelist_aid: 1, zhutu_13339: '', freeshujiguanli_shuming: '书', freeidlelist_money: '1' }]),
+    nothing: () => paged([]),
+    shown: '[data-listing]',
+    setup: () => useLocationProvider({ locate: async () => ({ status: 'ok', position: { latitude: 32, longitude: 118 } }) }),
+  },
+  'the competition invitations': {
+    page: () => import('./news/pk_page.vue'),
+    key: 'platformPost',
+    data: () => paged([{ id: 1, title: '邀请', content: '', order_sn: '4701', info: null }]),
+    nothing: () => paged([]),
+    shown: '[data-invitation]',
+  },
+  'the notices': {
+    page: () => import('./news/notice_page.vue'),
+    key: 'platformPost',
+    data: () => paged([{ id: 1, title: '通知', content: '内容', create_time: '2026-01-01' }]),
+    nothing: () => paged([]),
+    shown: '[data-notice]',
+  },
+  'the buyer’s sale orders': {
+    page: () => import('./order/purchase/index.vue'),
+    key: 'orderListPost',
+    data: () => paged([{ freesellorder_aid: 1, freesellorder_orderno: 'XS1', freesellorder_orderstatus: 1 }]),
+    nothing: () => paged([]),
+    shown: '[data-order]',
+  },
+}
+
+let mounted: Awaited<ReturnType<typeof mountPage>> | undefined
+async function open(c: LoadCase, answer: FakeHandler) {
+  c.setup?.()
+  const backEnd = fakeApi({ ...c.others, [c.key]: answer })
+  const { default: page } = await c.page()
+  mounted = await mountPage(page, { query: c.query, user: { id: 1001, user_token: 'tok' } })
+  await flushPromises()
+  return { backEnd, wrapper: mounted.wrapper }
+}
+
+beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
+afterEach(() => {
+  mounted?.unload()
+  mounted = undefined
+  vi.useRealTimers()
+})
+
+describe('a page whose load fails', () => {
+  it.each(Object.entries(CASES))('%s shows the failure, offers retry, and retry shows the data', async (_, c) => {
+    const { backEnd, wrapper } = await open(c, noReply)
+    expect(wrapper.find('[data-load-failed]').exists()).toBe(true)
+    expect(wrapper.find('[data-empty]').exists()).toBe(false)
+    expect(wrapper.find(c.shown).exists()).toBe(false)
+    backEnd.answer(c.key, c.data)
+    await vi.advanceTimersByTimeAsync(600)
+    await wrapper.find('[data-load-failed]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-load-failed]').exists()).toBe(false)
+    expect(wrapper.find(c.shown).exists()).toBe(true)
+  })
+})
+
+describe('a page whose reply holds nothing', () => {
+  const lists = Object.entries(CASES).filter(([, c]) => c.nothing)
+  it.each(lists)('%s shows the empty state, not the failure', async (_, c) => {
+    const { wrapper } = await open(c, c.nothing!)
+    expect(wrapper.find('[data-empty]').exists()).toBe(true)
+    expect(wrapper.find('[data-load-failed]').exists()).toBe(false)
+  })
+})
