@@ -11,15 +11,20 @@ export interface Load {
   run(): Promise<void>
 }
 
-/** `load` answers true when its reply came and was taken, false when none came or it was refused. */
-export function useLoad(load: () => Promise<boolean>): Load {
+/**
+ * `fetch` answers with what came, or undefined when no reply came or it was refused; `apply` takes what came, for
+ * the latest run only (an earlier one answering late is dropped).
+ */
+export function useLoad<T>(fetch: () => Promise<T | undefined>, apply: (value: T) => void = () => undefined): Load {
   const status = ref<LoadStatus>('loading')
   let runs = 0
   async function run(): Promise<void> {
     const mine = ++runs
     status.value = 'loading'
-    const ok = await load()
-    if (mine === runs) status.value = ok ? 'arrived' : 'failed'
+    const value = await fetch()
+    if (mine !== runs) return
+    if (value !== undefined) apply(value)
+    status.value = value === undefined ? 'failed' : 'arrived'
   }
   return { status, run }
 }

@@ -28,12 +28,13 @@ export function useReport() {
   const background = shallowRef<ReportBackground>({ read_img: '', read_w_img: '' })
 
   // a report that never came shows its failure, never a report of zeros
-  const details = useLoad(async () => {
-    const fields = { stime: query.staTime, etime: query.endTime, body_id: query.body_id }
-    const reply = await call('reportDetails', fields, { loading: true })
-    if (reply) report.value = reply.data
-    return reply !== undefined
-  })
+  const details = useLoad(
+    async () => {
+      const fields = { stime: query.staTime, etime: query.endTime, body_id: query.body_id }
+      return (await call('reportDetails', fields, { loading: true }))?.data
+    },
+    (data) => (report.value = data),
+  )
 
   async function getBackImg(): Promise<void> {
     // decoration only: without the pictures the report shows on its plain colours

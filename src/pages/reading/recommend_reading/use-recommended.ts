@@ -17,13 +17,14 @@ export function useRecommended() {
   const qr = ref<{ bookId: RecommendedRow['book_id']; url: string; ready: Promise<void> }>()
 
   // the empty state only after a reply that holds no row; no reply shows the failure
-  const loaded = useLoad(async () => {
-    rows.value = []
-    selection.clear()
-    const reply = await call('recommendPost', {}, { loading: true })
-    if (reply) rows.value = reply.data
-    return reply !== undefined
-  })
+  const loaded = useLoad(
+    async () => {
+      rows.value = []
+      selection.clear()
+      return (await call('recommendPost', {}, { loading: true }))?.data
+    },
+    (data) => (rows.value = data),
+  )
   const load = loaded.run
 
   /** Starts a single share's QR: the previous one is dropped at once. */
