@@ -4,12 +4,12 @@ import { listStatus, useLoad } from './use-load'
 describe('useLoad', () => {
   it('is loading until the reply, then arrived with what came or failed without it', async () => {
     const taken: string[] = []
-    let answer: string | undefined
-    const load = useLoad(async () => answer, (value) => taken.push(value))
+    const back: { answer?: string } = {}
+    const load = useLoad(async () => back.answer, (value) => taken.push(value))
     expect(load.status.value).toBe('loading')
     await load.run()
     expect(load.status.value).toBe('failed')
-    answer = 'rows'
+    back.answer = 'rows'
     const again = load.run()
     expect(load.status.value).toBe('loading')
     await again
