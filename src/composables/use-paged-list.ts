@@ -51,11 +51,11 @@ export interface PagedListOptions<K extends PagedKey> {
    */
   quiet?: boolean
   /**
-   * Whether the rows are drawn now (a collapsed section's are not); only then does the list load on while the end of
-   * the page is on screen.
+   * Whether the list loads its next page by itself while the end of the page is on screen: not while its rows are
+   * not drawn (a collapsed section), nor for a list that shows its first page only.
    * @default () => true
    */
-  shown?: () => boolean
+  fillsScreen?: () => boolean
   /** called with the rows of a page fetched ahead, before they are shown (to warm their pictures) */
   onAhead?: (rows: RowOf<K>[]) => void
 }
@@ -277,7 +277,7 @@ export function usePagedList<K extends PagedKey>(key: K, options: PagedListOptio
 
   /** The end is on screen without a scroll: the next page, while more remain and the last load did not fail. */
   function fillInView(): void {
-    if (!state.loaded || state.loading || state.error || atEnd() || options.shown?.() === false) return
+    if (!state.loaded || state.loading || state.error || atEnd() || options.fillsScreen?.() === false) return
     void loadMore()
   }
   if (host) {

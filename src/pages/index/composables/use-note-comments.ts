@@ -33,7 +33,7 @@ export function useNoteComments(noteId: Ref<string>) {
     guardMs: 0,
     fields: () => ({ freebijipinglunliebiao_freeshujibiji_id: noteId.value }),
     keyOf: commentKey,
-    shown: () => expanded.value,
+    fillsScreen: () => expanded.value,
   })
   /** the comment being typed */
   const draft = ref('')
