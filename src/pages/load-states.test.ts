@@ -138,6 +138,21 @@ const CASES: Record<string, LoadCase> = {
     nothing: () => [],
     shown: '[data-recommended]',
   },
+  'the book notes': {
+    page: () => import('./index/viewReadingNotes.vue'),
+    query: { bookId: '5001' },
+    key: 'readingNotes',
+    data: () => [{ freeshujibiji_aid: 1 }],
+    nothing: () => [],
+    shown: '[data-note]',
+  },
+  'the feedback history': {
+    page: () => import('./mine/setting/my-feedback/index.vue'),
+    key: 'myFeedback',
+    data: () => [{ body: '建议' }],
+    nothing: () => [],
+    shown: '[data-feedback-body], [data-feedback-time]',
+  },
 }
 
 let mounted: Awaited<ReturnType<typeof mountPage>> | undefined
