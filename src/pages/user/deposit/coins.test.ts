@@ -78,7 +78,9 @@ describe('the coin rules', () => {
     const { wrapper } = await mountPage(RulePage, { user: { id: 1001 } })
     expect(wrapper.find('[data-coin-rules-loading]').exists()).toBe(false)
     expect(toasts()).toEqual(['系统错误'])
-    expect(wrapper.find('[data-coin-rules-empty]').exists()).toBe(true)
+    // no "暂无相关内容" that no reply said: the failure, with its retry
+    expect(wrapper.find('[data-coin-rules-empty]').exists()).toBe(false)
+    expect(wrapper.find('[data-load-failed]').exists()).toBe(true)
   })
 
   it('are the agreement of category 17', async () => {
