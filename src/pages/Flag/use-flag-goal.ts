@@ -18,6 +18,8 @@ export function useFlagGoal() {
   const inputs = reactive<GoalInputs>({ years: '', months: '' })
   const goal = shallowRef<ReadingGoal>()
   const progress = shallowRef<GoalProgress>()
+  /** the goal or the progress never came: the bars show the failure with its retry, never 0 of 0 */
+  const failed = ref(false)
   let goalAsked = 0
   let progressAsked = 0
 
@@ -25,14 +27,25 @@ export function useFlagGoal() {
     if (!childId.value) return
     const asked = ++goalAsked
     const reply = await request('flagPost', { freenianyuedujihua_freehaitongguanli_id: childId.value })
-    if (asked === goalAsked && accepted(reply)) goal.value = reply.data
+    if (asked !== goalAsked) return
+    if (accepted(reply)) goal.value = reply.data
+    else if (!goal.value) failed.value = true
   }
 
   async function loadProgress(): Promise<void> {
     if (!childId.value) return
     const asked = ++progressAsked
     const reply = await request('flagProgressPost', { body_id: childId.value })
-    if (asked === progressAsked && accepted(reply)) progress.value = reply.data
+    if (asked !== progressAsked) return
+    if (accepted(reply)) progress.value = reply.data
+    else if (!progress.value) failed.value = true
+  }
+
+  /** Asks again for what did not come. */
+  function retry(): void {
+    failed.value = false
+    if (!goal.value) void loadGoal()
+    if (!progress.value) void loadProgress()
   }
 
   onLoad((query) => {
@@ -70,5 +83,5 @@ export function useFlagGoal() {
     await loadGoal()
   })
 
-  return { childId, inputs, goal, progress, save, saving: save.busy }
+  return { childId, inputs, goal, progress, failed, retry, save, saving: save.busy }
 }
