@@ -153,6 +153,38 @@ const CASES: Record<string, LoadCase> = {
     nothing: () => [],
     shown: '[data-feedback-body], [data-feedback-time]',
   },
+  'the reading record': {
+    page: () => import('./mine/read_page/read_page.vue'),
+    query: { body_id: '3101' },
+    key: 'readParticulars',
+    data: () => ({ china: 1, english: 0, new: 0, read_count: 1, list: [{ title: '2026', value: [] }] }),
+    shown: '[data-record-group]',
+  },
+  'my competitions': {
+    page: () => import('./PK/my_pk/my_pk.vue'),
+    key: 'pkListPost',
+    data: () => [{ freewodepk_aid: 4701, freewodepk_user_id: 1001, user_id_2: 1002, status_text: '进行中' }],
+    shown: '[data-competition]',
+  },
+  'the friends to compete with': {
+    page: () => import('./PK/my_pk/chooseFriends.vue'),
+    key: 'pkFriendsPost',
+    data: () => [{ beizhu: '', info: { id: 1002, head_img: '', user_nickname: '书书爸爸', pk_lv: 50 } }],
+    shown: '[data-friend-name]',
+  },
+  'the own-book picker': {
+    page: () => import('./rentAndSale/resell_page.vue'),
+    key: 'resellPost',
+    data: () => [{ freeshujiguanli_id: 501, shuming: '书' }],
+    shown: '[data-resell-book]',
+  },
+  'a help article': {
+    page: () => import('./mine/setting/setting/helpDetails.vue'),
+    query: { id: '1' },
+    key: 'articlePost',
+    data: () => ({ body: '<p>答案</p>' }),
+    shown: '.help-details__body',
+  },
 }
 
 let mounted: Awaited<ReturnType<typeof mountPage>> | undefined
