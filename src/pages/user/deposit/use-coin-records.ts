@@ -1,7 +1,9 @@
 // The coin page's records: cleared and read from page 1 on every show and pull-down, the next page at the bottom
-// while fewer rows are held than the count. One request at a time; the reply of a list since cleared is dropped.
+// while fewer rows are held than the count (also while the end is on screen without a scroll). One request at a
+// time; the reply of a list since cleared is dropped.
 import { computed, ref } from 'vue'
 import type { LoadStatus } from '@/composables/use-load'
+import { onEndInView } from '@/frame/lifecycle'
 import { message } from '@/kit/message'
 import type { CoinRecord } from '@/services/contracts/coins'
 import { accepted, request } from '@/services/request'
@@ -49,6 +51,11 @@ export function useCoinRecords() {
     if (rows.value.length < total.value) void load(pages + 1)
     else message.info('没有更多数据')
   }
+
+  // the end on screen without a scroll: the next page while more remain, without a word at the end
+  onEndInView(() => {
+    if (!pending && loaded.value && !failed.value && rows.value.length < total.value) void load(pages + 1)
+  })
 
   /** where the list's load is: failed only while no row is held */
   const status = computed<LoadStatus>(() =>
