@@ -25,12 +25,15 @@ export function commentKey(row: NoteComment): string {
 
 export function useNoteComments(noteId: Ref<string>) {
   const timers = usePageTimers()
+  /** the comment rows are drawn (after "查看更多") */
+  const expanded = ref(false)
   const list = usePagedList('evaluatePost', {
     listRows: COMMENT_ROWS,
     // the next page is asked for as soon as the user reaches the bottom
     guardMs: 0,
     fields: () => ({ freebijipinglunliebiao_freeshujibiji_id: noteId.value }),
     keyOf: commentKey,
+    fillsScreen: () => expanded.value,
   })
   /** the comment being typed */
   const draft = ref('')
@@ -57,5 +60,5 @@ export function useNoteComments(noteId: Ref<string>) {
     timers.after(RELOAD_AFTER_COMMENT_MS, () => void refresh())
   })
 
-  return { comments: list.items, state: list.state, draft, refresh, loadMore, send }
+  return { comments: list.items, state: list.state, expanded, draft, refresh, loadMore, send }
 }

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { defineComponent, effectScope } from 'vue'
+import { mount } from '@vue/test-utils'
+import { PAGE_CONTEXT } from '@/frame/lifecycle'
+import { pageContext } from '../../test/mount-page'
 import { api } from '@/services/http'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { message } from '@/kit/message'
@@ -329,5 +332,70 @@ describe('fetching the next page ahead', () => {
     await list.loadMore()
     expect(list.items.value.map((r) => r.tab)).toEqual(Array(6).fill('new'))
     expect(server.pages()).toEqual([1, 2, 1, 2])
+  })
+})
+
+describe('a list whose end is on screen without a scroll', () => {
+  /** The list inside a stand-in page, as a page's setup makes it. */
+  function inPage() {
+    const context = pageContext()
+    let list!: ReturnType<typeof shelf>
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          list = shelf()
+          return () => null
+        },
+      }),
+      { global: { provide: { [PAGE_CONTEXT as symbol]: context } } },
+    )
+    const arrived = vi.fn()
+    context.hooks.add('rowsArrived', arrived)
+    const endInView = async () => {
+      context.hooks.run('endInView')
+      await vi.advanceTimersByTimeAsync(600)
+    }
+    return { list, context, wrapper, arrived, endInView }
+  }
+
+  it('loads on, page after page in order, while more remain, and tells the page of each arrival', async () => {
+    const server = fakeServer({ all: rows('all', 7) })
+    const { list, arrived, endInView } = inPage()
+    await list.refresh()
+    expect(arrived).toHaveBeenCalledTimes(1)
+    await endInView()
+    await endInView()
+    expect(ids(list)).toEqual([1, 2, 3, 4, 5, 6, 7])
+    await endInView()
+    expect(server.pages()).toEqual([1, 2, 3])
+    expect(arrived).toHaveBeenCalledTimes(3)
+    expect(message.info).not.toHaveBeenCalled()
+  })
+
+  it('asks nothing more while a page is out, after a failed load, or before the first reply', async () => {
+    const server = fakeServer({ all: rows('all', 9) }, { hold: true })
+    const { list, endInView } = inPage()
+    void list.refresh()
+    await endInView()
+    expect(server.pages()).toEqual([1])
+    server.pending[0].answer()
+    await flush()
+    await endInView()
+    await endInView()
+    expect(server.pages()).toEqual([1, 2])
+    server.pending[1].fail()
+    await flush()
+    await endInView()
+    expect(server.pages()).toEqual([1, 2])
+    expect(list.state.error).toBe(true)
+  })
+
+  it('leaves the page alone once the page is gone', async () => {
+    const server = fakeServer({ all: rows('all', 9) })
+    const { list, wrapper, endInView } = inPage()
+    await list.refresh()
+    wrapper.unmount()
+    await endInView()
+    expect(server.pages()).toEqual([1])
   })
 })

@@ -2,8 +2,10 @@
 // `total`). A reset always loads page 1; a reply for a reset the user has since left is dropped; one load-more runs
 // at a time, and one that comes within the repeat guard waits for its end; rows are kept once by key; removals
 // shift the next page so that no row is skipped. The next page may be fetched ahead (`prefetch`) while the user
-// nears the end: it is held and shown by the next load-more, so each arrival still shows one page more.
-import { computed, getCurrentScope, onScopeDispose, reactive, ref, type Ref } from 'vue'
+// nears the end: it is held and shown by the next load-more, so each arrival still shows one page more. Inside a page
+// the list also loads on while its end is on screen without a scroll (a first page that ends on screen, a resize).
+import { computed, getCurrentScope, hasInjectionContext, inject, onScopeDispose, reactive, ref, type Ref } from 'vue'
+import { PAGE_CONTEXT } from '@/frame/lifecycle'
 import type { Contracts, FieldsOf } from '@/services/contracts/index'
 import type { PagedData } from '@/services/contracts/shelf'
 import { succeeded } from '@/services/contracts/envelope'
@@ -48,6 +50,12 @@ export interface PagedListOptions<K extends PagedKey> {
    * @default false
    */
   quiet?: boolean
+  /**
+   * Whether the list loads its next page by itself while the end of the page is on screen: not while its rows are
+   * not drawn (a collapsed section), nor for a list that shows its first page only.
+   * @default () => true
+   */
+  fillsScreen?: () => boolean
   /** called with the rows of a page fetched ahead, before they are shown (to warm their pictures) */
   onAhead?: (rows: RowOf<K>[]) => void
 }
@@ -115,6 +123,8 @@ export function usePagedList<K extends PagedKey>(key: K, options: PagedListOptio
   })
 
   const atEnd = () => exhausted.value || items.value.length >= (state.total ?? 0)
+  // the page this list lives in, told when rows came in and asked to load on while its end is on screen
+  const host = hasInjectionContext() ? inject(PAGE_CONTEXT, null) : null
 
   /** Sends one page's request; its page is shown when it comes (`show`) or held as the page ahead. */
   function send(page: number, show: boolean, reset = false): Promise<void> {
@@ -176,6 +186,7 @@ export function usePagedList<K extends PagedKey>(key: K, options: PagedListOptio
       fresh.push(row)
     }
     if (fresh.length) items.value.push(...fresh)
+    host?.hooks.run('rowsArrived')
     // the page was counted before any removal made while it was out; the count, before those made since it came
     covered = Math.max(covered, (page - 1) * options.listRows + rows.length - (removed - removedAtStart))
     if (!rows.length && page > 1) exhausted.value = true
@@ -262,6 +273,16 @@ export function usePagedList<K extends PagedKey>(key: K, options: PagedListOptio
     removed += gone.length
     if (state.total !== undefined) state.total = Math.max(items.value.length, state.total - gone.length)
     return gone
+  }
+
+  /** The end is on screen without a scroll: the next page, while more remain and the last load did not fail. */
+  function fillInView(): void {
+    if (!state.loaded || state.loading || state.error || atEnd() || options.fillsScreen?.() === false) return
+    void loadMore()
+  }
+  if (host) {
+    const off = host.hooks.add('endInView', fillInView)
+    if (getCurrentScope()) onScopeDispose(off)
   }
 
   if (getCurrentScope()) {

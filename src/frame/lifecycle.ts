@@ -4,7 +4,18 @@ import { inject, onScopeDispose, type InjectionKey, type Ref } from 'vue'
 import type { PageEntry } from './stack'
 import type { Query } from '@/utils/query'
 
-export type PageHook = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'backPress'
+export type PageHook =
+  | 'load'
+  | 'show'
+  | 'hide'
+  | 'unload'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'backPress'
+  // the page's end is on screen without a scroll (a short page, a resize, rows that arrived): lists with more to load
+  | 'endInView'
+  // rows came in: the frame looks again whether the end is on screen
+  | 'rowsArrived'
 
 type Handler = (arg?: unknown) => unknown
 
@@ -64,5 +75,7 @@ export const onUnload = (fn: () => void): void => register('unload', fn)
 /** The refresh indicator stays until the handler's promise settles (or stopPullDownRefresh). */
 export const onPullDownRefresh = (fn: () => unknown): void => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void): void => register('reachBottom', fn)
+/** The end of the page is on screen while the user did not scroll there; a paged list loads on (no end toast). */
+export const onEndInView = (fn: () => void): void => register('endInView', fn)
 /** Return true to keep the page when the phone's back key is pressed. */
 export const onBackPress = (fn: () => boolean | void): void => register('backPress', fn)

@@ -39,6 +39,8 @@ export interface OrderListProps {
   rows: readonly OrderListRow[]
   /** show the empty state ("暂无数据"); the page says when: no rows and a reply has come */
   empty: boolean
+  /** the list's load failed with no row held: the failure with its retry shows instead */
+  failed?: boolean
 }
 
 export interface OrderListEmits {
@@ -48,6 +50,8 @@ export interface OrderListEmits {
   open: [row: OrderListRow]
   /** a button with an action of its own was tapped */
   action: [row: OrderListRow, action: string]
+  /** the failure's retry was tapped */
+  retry: []
 }
 
 /** Rows per page of every order list. */

@@ -2,6 +2,7 @@
 // loaded flag and loads page 1 of the selected tab, so the empty state never shows rows of the list left behind;
 // reaching the bottom loads the next page while rows are missing. A page without rows says "没有更多数据了".
 import { computed, ref } from 'vue'
+import { listStatus } from '@/composables/use-load'
 import { usePagedList, type FilterOf, type PagedKey, type RowOf } from '@/composables/use-paged-list'
 import { toastWhenNoRows } from '@/composables/no-rows-toast'
 import { message } from '@/kit/message'
@@ -34,8 +35,10 @@ export function useOrderList<K extends PagedKey, F extends number>(key: K, optio
     keyOf: options.keyOf,
   })
   const { state, items } = list
-  /** the empty state: no rows, and a reply of this reset has come */
-  const empty = computed(() => state.loaded && !state.loading && items.value.length === 0)
+  /** the empty state: no rows, and a reply of this reset said so */
+  const empty = computed(() => state.loaded && !state.loading && !state.error && items.value.length === 0)
+  /** where the list's load is: failed only while no row is held */
+  const status = computed(() => listStatus(state, items.value.length))
 
   async function reset(): Promise<void> {
     if (options.settled) await options.settled()
@@ -58,7 +61,7 @@ export function useOrderList<K extends PagedKey, F extends number>(key: K, optio
     void reset()
   }
 
-  return { tabIndex, items, state, empty, reset, loadMore, changeTab }
+  return { tabIndex, items, state, empty, status, reset, loadMore, changeTab }
 }
 
 export type OrderListPaging<K extends PagedKey, F extends number> = ReturnType<typeof useOrderList<K, F>>

@@ -102,11 +102,12 @@ describe('the goal page on show', () => {
   it.each([
     ['no reply', 'no reply' as const, '系统错误'],
     ['a refusal', { code: 0, msg: '无权查看' }, '无权查看'],
-  ])('tells the user of %s', async (_, answer, toast) => {
+  ])('tells the user of %s and shows the failure, not bars of 0/0', async (_, answer, toast) => {
     fakeBackEnd({ flagPost: () => answer, flagProgressPost: () => answer })
     const { wrapper } = await openFlag()
     expect(toasts()).toContain(toast)
-    expect(wrapper.find('[data-bar="year"] [data-figures]').text()).toBe('0/0')
+    expect(wrapper.find('[data-bar="year"]').exists()).toBe(false)
+    expect(wrapper.find('[data-load-failed]').exists()).toBe(true)
   })
 })
 

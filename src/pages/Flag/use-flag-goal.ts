@@ -19,19 +19,32 @@ export function useFlagGoal() {
   const inputs = reactive<GoalInputs>({ years: '', months: '' })
   const goal = shallowRef<ReadingGoal>()
   const progress = shallowRef<GoalProgress>()
+  /** the goal or the progress never came: the bars show the failure with its retry, never 0 of 0 */
+  const failed = ref(false)
   const latestGoal = useLatestReply()
   const latestProgress = useLatestReply()
 
   async function loadGoal(): Promise<void> {
     if (!childId.value) return
     const reply = await latestGoal(request('flagPost', { freenianyuedujihua_freehaitongguanli_id: childId.value }))
-    if (reply && accepted(reply)) goal.value = reply.data
+    if (!reply) return
+    if (accepted(reply)) goal.value = reply.data
+    else if (!goal.value) failed.value = true
   }
 
   async function loadProgress(): Promise<void> {
     if (!childId.value) return
     const reply = await latestProgress(request('flagProgressPost', { body_id: childId.value }))
-    if (reply && accepted(reply)) progress.value = reply.data
+    if (!reply) return
+    if (accepted(reply)) progress.value = reply.data
+    else if (!progress.value) failed.value = true
+  }
+
+  /** Asks again for what did not come. */
+  function retry(): void {
+    failed.value = false
+    if (!goal.value) void loadGoal()
+    if (!progress.value) void loadProgress()
   }
 
   onLoad((query) => {
@@ -69,5 +82,5 @@ export function useFlagGoal() {
     await loadGoal()
   })
 
-  return { childId, inputs, goal, progress, save, saving: save.busy }
+  return { childId, inputs, goal, progress, failed, retry, save, saving: save.busy }
 }

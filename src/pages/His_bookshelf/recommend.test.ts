@@ -33,12 +33,12 @@ describe('another user’s recommendations', () => {
   })
 
   it.each([
-    ['a refusal that carries a list', () => refuse('无权查看'), '无权查看'],
-    ['an accepted reply without a list', () => ({ rows: books(3) }), undefined],
-  ])('shows no book from %s', async (_, answer, toast) => {
+    ['a refusal that carries a list', () => refuse('无权查看'), '无权查看', '加载失败，点击重试'],
+    ['an accepted reply without a list', () => ({ rows: books(3) }), undefined, '暂无数据'],
+  ])('shows no book from %s', async (_, answer, toast, notice) => {
     await open(answer)
     expect(shown()).toHaveLength(0)
-    expect(page.wrapper.text()).toContain('暂无数据')
+    expect(page.wrapper.text()).toContain(notice)
     if (toast) expect(showToast).toHaveBeenLastCalledWith({ title: toast, icon: 'none' })
   })
 

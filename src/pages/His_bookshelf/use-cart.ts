@@ -34,6 +34,8 @@ export function useCart() {
   const kind = ref<ListingKind>(2)
   const rows = ref<CartRecord[]>([])
   const loaded = ref(false)
+  /** the last load got no cart: the failure with its retry shows, not the empty cart */
+  const failed = ref(false)
   const selected = ref<string[]>([])
   const editing = ref(false)
   const saleConfirmOpen = ref(false)
@@ -54,6 +56,7 @@ export function useCart() {
     const reply = await call('CartAjax', { shop_user_id: sellerId.value, shop_type: kind.value }, { loading: true })
     if (mine !== asked) return
     loaded.value = true
+    failed.value = !reply
     if (reply) rows.value = reply.data
   }
 
@@ -105,6 +108,8 @@ export function useCart() {
     kind,
     rows,
     loaded,
+    failed,
+    getCart,
     selected,
     editing,
     saleConfirmOpen,

@@ -29,6 +29,9 @@ export function useFriendsTab() {
   const rowsLabel = ref<LabelIndex>(0)
   const groupsLoaded = ref(false)
   const rowsLoaded = ref(false)
+  /** the last load of the circle or of the follow list failed: the failure with its retry shows */
+  const groupsFailed = ref(false)
+  const rowsFailed = ref(false)
   const ownId = ref('')
   const toggling = ref('')
 
@@ -44,8 +47,10 @@ export function useFriendsTab() {
     const reply = await request('circlePost', {}, { loading: true })
     if (asked !== circleAsked) return
     groupsLoaded.value = true
-    // another code changes nothing and says nothing
-    if (reply && succeeded(reply)) groups.value = reply.data
+    // another code changes nothing and says nothing; with no groups held it shows the failure, never "暂无数据"
+    const ok = reply !== undefined && succeeded(reply)
+    groupsFailed.value = !ok && !groups.value.length
+    if (ok) groups.value = reply.data
   }
 
   async function loadFollowList(which: 1 | 2): Promise<void> {
@@ -57,7 +62,9 @@ export function useFriendsTab() {
     // the user has moved on to another label (or asked this one again) meanwhile
     if (asked !== listAsked || label.value !== which) return
     rowsLoaded.value = true
-    if (!accepted(reply)) return
+    const ok = accepted(reply)
+    rowsFailed.value = !ok
+    if (!ok) return
     rows.value = reply.data.map(toRow)
     rowsLabel.value = which
   }
@@ -99,6 +106,9 @@ export function useFriendsTab() {
     rows,
     groupsLoaded,
     rowsLoaded,
+    groupsFailed,
+    rowsFailed,
+    loadFollowList,
     ownId,
     toggling,
     takeUser,

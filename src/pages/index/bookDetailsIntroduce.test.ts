@@ -86,12 +86,13 @@ describe('the introduction page', () => {
   it.each([
     ['data null', ok(null), '系统错误'],
     ['a refusal', refused('书籍不存在'), '书籍不存在'],
-  ])('keeps its empty state after %s', async (_case, reply, toast) => {
+  ])('shows the failure, not a record of 未知, after %s', async (_case, reply, toast) => {
     answer('detailsPost', reply)
     const { wrapper } = await mountPage(BookDetailsIntroduce, { query: { bookId: '5001' } })
     await settle()
     expect(toasts()).toEqual([toast])
     expect(wrapper.find('[data-cover]').exists()).toBe(false)
-    expect(wrapper.findAll('.introduce__row dd').map((d) => d.text())).toEqual(Array(10).fill('未知'))
+    expect(wrapper.findAll('.introduce__row dd')).toHaveLength(0)
+    expect(wrapper.find('[data-load-failed]').exists()).toBe(true)
   })
 })

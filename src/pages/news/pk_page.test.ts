@@ -65,6 +65,8 @@ describe('the invitation list', () => {
     expect(page.wrapper.text()).not.toContain('暂无数据')
     await backEnd.free('platformPost')
     expect(page.wrapper.text()).toContain('暂无数据')
+    // the empty state alone: no "没有更多数据了" beside it
+    expect(toasts()).toEqual([])
     expect(backEnd.of('platformPost')).toEqual([{ msgtype: 6, page: 1, list_rows: 10 }])
   })
 
@@ -151,5 +153,42 @@ describe('answering an invitation', () => {
     expect(vi.mocked(showLoading).mock.calls.length).toBe(vi.mocked(hideLoading).mock.calls.length)
     await tap('[data-refuse]')
     expect(backEnd.of('pkAnswerPost')).toHaveLength(2)
+  })
+})
+
+describe('an answered invitation', () => {
+  async function answerFirst(how: 'accept' | 'refuse'): Promise<void> {
+    await tap('[data-view]')
+    await tap(`[data-${how}]`)
+    if (how === 'refuse') await tap('[data-acknowledge]')
+  }
+
+  it.each([
+    ['accept', '已同意'],
+    ['refuse', '已拒绝'],
+  ] as const)('shows its answer after it was %sed, with nothing left to tap', async (how, text) => {
+    const backEnd = invitations(3)
+    await open()
+    await answerFirst(how)
+    const first = page.wrapper.findAll('[data-invitation]')[0]
+    expect(first.find('[data-answer]').text()).toBe(text)
+    expect(first.find('[data-view]').exists()).toBe(false)
+    expect(page.wrapper.findAll('[data-view]')).toHaveLength(2)
+    expect(backEnd.of('pkAnswerPost')).toHaveLength(1)
+  })
+
+  it('keeps the refusal note open on a tap beside it, until "我已知晓"', async () => {
+    const backEnd = invitations(3)
+    await open()
+    await tap('[data-view]')
+    await tap('[data-refuse]')
+    const overlays = document.querySelectorAll<HTMLElement>('.van-overlay')
+    overlays[overlays.length - 1]!.click()
+    await flushPromises()
+    expect(find('[data-refused-popup]').isVisible()).toBe(true)
+    expect(backEnd.of('platformPost')).toHaveLength(1)
+    await tap('[data-acknowledge]')
+    expect(find('[data-refused-popup]').isVisible()).toBe(false)
+    expect(backEnd.of('platformPost')).toHaveLength(2)
   })
 })

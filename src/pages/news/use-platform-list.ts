@@ -2,6 +2,7 @@
 // the next page on reaching the bottom while rows are missing. A page without rows says "没有更多数据了"; a reply
 // for a list the user has since refreshed is dropped; a request without a reply says nothing.
 import { computed } from 'vue'
+import { listStatus } from '@/composables/use-load'
 import { usePagedList } from '@/composables/use-paged-list'
 import { toastWhenNoRows } from '@/composables/no-rows-toast'
 import { message } from '@/kit/message'
@@ -14,7 +15,8 @@ export function messageKey(row: PlatformMessage): string {
   return [row.create_time, row.time, row.title, row.content, row.text, row.order_sn].join('\u0000')
 }
 
-export function usePlatformList(msgtype: MessageKind) {
+/** `emptyToast`: whether a first page without rows also says "没有更多数据了" beside the no-data notice. */
+export function usePlatformList(msgtype: MessageKind, { emptyToast = true } = {}) {
   const list = usePagedList('platformPost', {
     listRows: MESSAGE_ROWS,
     loading: true,
@@ -23,12 +25,14 @@ export function usePlatformList(msgtype: MessageKind) {
     keyOf: messageKey,
   })
   const { items, state } = list
-  /** the no-data notice: no rows once a reply of this reset has come */
-  const empty = computed(() => state.loaded && !state.loading && items.value.length === 0)
+  /** the no-data notice: no rows once a reply of this reset said so */
+  const empty = computed(() => state.loaded && !state.loading && !state.error && items.value.length === 0)
+  /** where the list's load is: failed only while no row is held */
+  const status = computed(() => listStatus(state, items.value.length))
 
   async function reset(): Promise<void> {
     await list.refresh()
-    toastWhenNoRows(list)
+    if (emptyToast) toastWhenNoRows(list)
   }
 
   async function loadMore(): Promise<void> {
@@ -38,5 +42,5 @@ export function usePlatformList(msgtype: MessageKind) {
     else if (result === 'sent') toastWhenNoRows(list, held)
   }
 
-  return { items, state, empty, reset, loadMore }
+  return { items, state, empty, status, reset, loadMore }
 }

@@ -1,7 +1,7 @@
 import { navigateTo } from '../../../test/page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { showToast } from '@/frame/feedback'
+import { hideLoading, showLoading, showToast } from '@/frame/feedback'
 import { useLocationProvider, type LocationOutcome } from '@/platform/location'
 import { fakeApi } from '../../../test/fake-api'
 import { mountPage } from '../../../test/mount-page'
@@ -81,8 +81,25 @@ describe('the rent-and-sale tab', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '前往设置手动打开定位功能', icon: 'none' })
     expect(backEnd.of('setAsidePost')).toEqual([])
     expect(page.wrapper.text()).not.toContain('暂无数据')
+    // says so, and what a pull-down does
+    expect(page.wrapper.find('[data-no-position]').text()).toContain('下拉刷新')
     await run('pullDownRefresh')
     expect(sent(backEnd)).toEqual([[2, 1, DEFAULT.lat, DEFAULT.lng, '']])
+    expect(page.wrapper.find('[data-no-position]').exists()).toBe(false)
+  })
+
+  it('shows its loading while the position is pending, and nothing else', async () => {
+    let answer: (outcome: LocationOutcome) => void = () => undefined
+    useLocationProvider({ locate: () => new Promise((done) => (answer = done)) })
+    const backEnd = fakeApi({ setAsidePost: listings })
+    page = await mountPage(RentSalePage, { user: { id: 1001 } })
+    expect(showLoading).toHaveBeenCalledTimes(1)
+    expect(page.wrapper.find('[data-no-position]').exists()).toBe(false)
+    expect(page.wrapper.find('[data-empty]').exists()).toBe(false)
+    answer(FIX)
+    await flushPromises()
+    expect(hideLoading).toHaveBeenCalled()
+    expect(sent(backEnd)).toEqual([[2, 1, AT_FIX.lat, AT_FIX.lng, '']])
   })
 
   it.each([

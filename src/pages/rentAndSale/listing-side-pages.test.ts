@@ -89,12 +89,13 @@ describe('the listing notes', () => {
   it.each([
     ['售卖', '售卖须知'],
     ['', '须知'],
-  ])('asks for category 7 with title %j, titled %j, and shows "暂无相关内容" after a refusal', async (title, bar) => {
+  ])('asks for category 7 with title %j, titled %j, and shows a refusal as a failure', async (title, bar) => {
     const calls = answer(() => ({ code: 0, msg: '内容不存在', data: null }))
     const w = await open(CarefulPage, { title })
     expect(calls[0].fields).toEqual({ category_id: 7 })
     expect(w.find('.van-nav-bar__title').text()).toBe(bar)
-    expect(w.find('[data-notes-empty]').text()).toBe('暂无相关内容')
+    expect(w.find('[data-notes-empty]').exists()).toBe(false)
+    expect(w.find('[data-load-failed]').text()).toBe('加载失败，点击重试')
     expect(toasts()).toEqual([])
   })
 })

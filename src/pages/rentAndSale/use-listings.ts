@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { usePagedList } from '@/composables/use-paged-list'
 import { DEFAULT_POSITION, type PositionText } from '@/common/config'
 import { toastWhenNoRows } from '@/composables/no-rows-toast'
+import { hideLoading, showLoading } from '@/frame/feedback'
 import { message } from '@/kit/message'
 import { locate } from '@/platform/location'
 import type { ListingKind } from '@/services/contracts/market'
@@ -22,6 +23,9 @@ export function useListings() {
   // the last fix, and the position the requests send (empty: the default position)
   const currentPosition = ref<PositionText>()
   const positionToSend = ref<PositionText>()
+  // the position asked for at load: pending (the loading shows), refused (the list waits for a reset), or the list
+  // was asked for
+  const locating = ref<'pending' | 'refused' | 'listed'>('pending')
   const searchBox = ref('')
   // the title filter of the pages loaded since the last reset
   const searchTerm = ref('')
@@ -42,8 +46,9 @@ export function useListings() {
 
   const { items, state } = list
 
-  /** Empties the list and loads page 1, filtered by `term` until the next reset. */
+  /** Empties the list and loads page 1, filtered by `term` until the next reset (a position still pending is left). */
   async function reset(term = ''): Promise<void> {
+    locating.value = 'listed'
     searchTerm.value = term
     await list.refresh()
     toastWhenNoRows(list)
@@ -51,10 +56,18 @@ export function useListings() {
 
   /** At load: the phone's position in GCJ-02, then page 1 near it; without one, no list until a reset. */
   async function locateAndLoad(): Promise<void> {
-    const outcome = await locate({ coordinates: 'gcj02' })
-    if (outcome.status !== 'ok') return message.info('前往设置手动打开定位功能')
-    const { latitude, longitude } = outcome.position
-    currentPosition.value = { lat: asText(latitude), lng: asText(longitude) }
+    void showLoading()
+    const outcome = await locate({ coordinates: 'gcj02' }).finally(() => void hideLoading())
+    if (outcome.status === 'ok') {
+      const { latitude, longitude } = outcome.position
+      currentPosition.value = { lat: asText(latitude), lng: asText(longitude) }
+    }
+    // a reset made meanwhile (pull-down, tab, search) already loaded its list
+    if (locating.value !== 'pending') return
+    if (!currentPosition.value) {
+      locating.value = 'refused'
+      return message.info('前往设置手动打开定位功能')
+    }
     positionToSend.value = currentPosition.value
     await reset()
   }
@@ -82,5 +95,21 @@ export function useListings() {
     else if (result === 'sent') toastWhenNoRows(list, held)
   }
 
-  return { tabIndex, searchBox, searchTerm, items, state, locateAndLoad, changeTab, search, loadMore, reset }
+  /** Loads page 1 again with the filter of the pages that failed. */
+  const retry = () => reset(searchTerm.value)
+
+  return {
+    tabIndex,
+    locating,
+    searchBox,
+    searchTerm,
+    items,
+    state,
+    locateAndLoad,
+    changeTab,
+    search,
+    loadMore,
+    reset,
+    retry,
+  }
 }

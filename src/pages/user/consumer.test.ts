@@ -131,6 +131,22 @@ describe('the shelf and the books', () => {
     expect(wrapper.find('[data-section="recommended"] [data-empty]').exists()).toBe(true)
     expect(toastText()).toBeUndefined()
   })
+
+  it.each([
+    ['got no reply', noReply],
+    ['was refused', () => refuse('无权查看')],
+  ])('shows a shelf preview that %s as failed, not empty, and its retry fills it', async (_, answer) => {
+    const api = backEnd({ friendBook: answer })
+    const { wrapper } = await open()
+    const shelf = () => wrapper.find('[data-section="shelf"]')
+    expect(shelf().find('[data-empty]').exists()).toBe(false)
+    api.answer('friendBook', () => paged([shelfRow(5002)]))
+    await shelf().find('[data-load-failed]').trigger('click')
+    await flushPromises()
+    expect(shelf().find('[data-load-failed]').exists()).toBe(false)
+    expect(shelf().find('[data-empty]').exists()).toBe(false)
+    expect(shelf().text()).toContain('书5002')
+  })
 })
 
 describe('the follow control', () => {

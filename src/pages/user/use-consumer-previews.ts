@@ -46,6 +46,9 @@ export function useConsumerPreviews(userId: () => string) {
 
   const asked = { shelf: 0, listings: 0, recommended: 0, reading: 0 }
   const mark = (name: keyof typeof loaded.value) => (loaded.value = { ...loaded.value, [name]: true })
+  /** the sections whose last load got no reply or a refusal: each shows the failure with its retry, not "暂无数据" */
+  const failed = ref({ shelf: false, listings: false, recommended: false, reading: false })
+  const fail = (name: keyof typeof failed.value, yes: boolean) => (failed.value = { ...failed.value, [name]: yes })
 
   async function loadShelf(): Promise<void> {
     const mine = ++asked.shelf
@@ -54,10 +57,12 @@ export function useConsumerPreviews(userId: () => string) {
       { freeyonghushujia_user_id: userId(), freeshujiguanli_yuyan_13344: 0, list_rows: LIST_ROWS, page: 1 },
       { quiet: true },
     )
-    // a failed preview request shows nothing
-    if (mine !== asked.shelf || !reply) return
+    if (mine !== asked.shelf) return
+    const ok = accepted(reply)
+    fail('shelf', !ok)
+    if (!ok) return
     mark('shelf')
-    if (accepted(reply)) shelf.value = reply.data.data.slice(0, PREVIEW_ROWS)
+    shelf.value = reply.data.data.slice(0, PREVIEW_ROWS)
   }
 
   async function loadListings(): Promise<void> {
@@ -68,15 +73,20 @@ export function useConsumerPreviews(userId: () => string) {
       { freeidlelist_user_id: userId(), freeidlelist_type: kind, page: 1, list_rows: LIST_ROWS },
       { quiet: true },
     )
-    if (mine !== asked.listings || !reply) return
+    if (mine !== asked.listings) return
+    const ok = accepted(reply)
+    fail('listings', !ok)
+    if (!ok) return
     mark('listings')
-    if (accepted(reply)) listings.value = reply.data.data.slice(0, PREVIEW_ROWS)
+    listings.value = reply.data.data.slice(0, PREVIEW_ROWS)
   }
 
   async function loadRecommended(): Promise<void> {
     const mine = ++asked.recommended
     const reply = await request('Post62f39398d5c02', { id: userId(), page: 1, list_rows: 0 }, { quiet: true })
-    if (mine !== asked.recommended || !reply) return
+    if (mine !== asked.recommended) return
+    fail('recommended', !reply)
+    if (!reply) return
     mark('recommended')
     // taken whatever the code: a refusal's data is read with the same care
     recommended.value = succeeded(reply) ? reply.data.slice(0, PREVIEW_ROWS) : recommendedRows(reply.data)
@@ -85,9 +95,18 @@ export function useConsumerPreviews(userId: () => string) {
   async function loadReading(): Promise<void> {
     const mine = ++asked.reading
     const reply = await request('readAjax', { id: userId() }, { quiet: true })
-    if (mine !== asked.reading || !reply) return
+    if (mine !== asked.reading) return
+    const ok = accepted(reply)
+    fail('reading', !ok)
+    if (!ok) return
     mark('reading')
-    if (accepted(reply)) reading.value = reply.data.slice(0, PREVIEW_ROWS)
+    reading.value = reply.data.slice(0, PREVIEW_ROWS)
+  }
+
+  /** Asks again for one section that failed. */
+  function retry(name: keyof typeof failed.value): void {
+    const load = { shelf: loadShelf, listings: loadListings, recommended: loadRecommended, reading: loadReading }[name]
+    void load()
   }
 
   function chooseListingTab(index: number): void {
@@ -103,6 +122,8 @@ export function useConsumerPreviews(userId: () => string) {
     recommended,
     reading,
     loaded,
+    failed,
+    retry,
     listingTab,
     loadShelf,
     loadListings,

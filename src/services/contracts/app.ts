@@ -35,5 +35,5 @@ const versionRecord: Check<VersionRecord> = v.looseObject({
 
 export const APP_CHECKS = {
   publicUpdateAPP: versionRecord,
-  SubscriptPost: v.looseObject({ all: count }),
+  SubscriptPost: v.looseObject({ all: v.optional(count) }),
 } as const

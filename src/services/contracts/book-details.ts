@@ -2,7 +2,7 @@
 // A reply whose shape the page cannot use fails its check (the user sees "系统错误"); a single field that is off
 // (a count that is no whole number, a tip that came as a number) is read as well as it can be.
 import * as v from 'valibot'
-import { anything, flag, id, rowsOf, text, type Check } from './check'
+import { anything, flag, id, recordOf, rowsOf, text, type Check } from './check'
 
 type Id = number | string
 type Flag = number | string
@@ -116,9 +116,13 @@ export function wholeNumber(value: unknown): number | undefined {
 const flagOr0 = v.optional(flag, 0)
 const numberOrText = v.union([v.pipe(v.number(), v.finite()), v.string()])
 const scoreOr0 = v.fallback(v.optional(numberOrText, 0), 0)
-const count = v.pipe(
-  v.unknown(),
-  v.transform((value): Count => wholeNumber(value) ?? ''),
+// a count only fills a label: a missing one shows no number
+const count = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value): Count => wholeNumber(value) ?? ''),
+  ),
+  '',
 )
 /** An entry id, '' when the book is off the shelf (or the id came as something else). */
 const entryId = v.fallback(v.optional(numberOrText, ''), '')
@@ -151,12 +155,15 @@ const detailsCheck: Check<BookDetails> = v.looseObject({
 })
 
 /** A list of picture or video URLs; a single URL (as some replies send it) is a list of one. */
-const urls = v.pipe(
-  v.unknown(),
-  v.transform((value): string[] => {
-    const list = Array.isArray(value) ? value : [value]
-    return list.filter((x): x is string => typeof x === 'string' && x.trim() !== '')
-  }),
+const urls = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value): string[] => {
+      const list = Array.isArray(value) ? value : [value]
+      return list.filter((x): x is string => typeof x === 'string' && x.trim() !== '')
+    }),
+  ),
+  () => [],
 )
 
 const noteCheck: Check<NoteRow> = v.looseObject({
@@ -185,7 +192,7 @@ const likeCheck: Check<LikeResult> = v.looseObject({
 })
 
 export const BOOK_DETAILS_CHECKS = {
-  detailsPost: detailsCheck,
+  detailsPost: recordOf(detailsCheck),
   readingNotes: rowsOf(noteCheck),
   ScorePost: anything,
   fabulousPost: likeCheck,

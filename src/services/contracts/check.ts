@@ -19,7 +19,8 @@ export const text = v.optional(
 
 /** A list of rows: the rows that fit `row`; a missing list is empty. */
 export function rowsOf<T>(row: v.GenericSchema<unknown, T>) {
-  return v.pipe(
+  // the row's check stays reachable, for the tests that go over every field of every reply
+  const rows = v.pipe(
     v.unknown(),
     v.transform((value): T[] => {
       if (!Array.isArray(value)) return []
@@ -30,6 +31,15 @@ export function rowsOf<T>(row: v.GenericSchema<unknown, T>) {
       }
       return kept
     }),
+  )
+  return Object.assign(rows, { row })
+}
+
+/** A record, and not a list in its place (a PHP back end sends [] for no record), then checked by `entries`. */
+export function recordOf<T>(record: v.GenericSchema<unknown, T>): v.GenericSchema<unknown, T> {
+  return v.pipe(
+    v.custom<unknown>((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
+    record,
   )
 }
 

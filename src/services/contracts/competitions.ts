@@ -126,7 +126,7 @@ const detail: Check<CompetitionDetail> = v.object({
   ...pastEntries,
   freewodepk_user_id: id,
   sum: v.pipe(
-    v.optional(v.unknown()),
+    v.optional(v.unknown(), null),
     v.transform((value) => wholeCount(value)),
   ),
   pk: summary,

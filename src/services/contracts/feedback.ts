@@ -30,12 +30,15 @@ export interface FeedbackContracts {
 }
 
 // a list of URLs, or one text of them joined by ","; anything else is none
-const pictureList = v.pipe(
-  v.unknown(),
-  v.transform((value): string[] => {
-    const items = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : []
-    return items.filter((item): item is string => typeof item === 'string' && item.trim() !== '')
-  }),
+const pictureList = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value): string[] => {
+      const items = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : []
+      return items.filter((item): item is string => typeof item === 'string' && item.trim() !== '')
+    }),
+  ),
+  () => [],
 )
 
 const feedbackRow: Check<FeedbackRow> = v.looseObject({

@@ -99,7 +99,8 @@ export interface MarketContracts {
 const noLister: ListerInfo = { head_img: '', user_nickname: '' }
 
 const listerCheck: Check<ListerInfo> = v.pipe(
-  v.optional(v.nullable(v.looseObject({ head_img: text, user_nickname: text }))),
+  // null when missing, so that the reader below runs for a row without a lister too
+  v.optional(v.nullable(v.looseObject({ head_img: text, user_nickname: text })), null),
   v.transform((info) => info ?? noLister),
 )
 
@@ -121,11 +122,14 @@ const codeOrEmpty = v.optional(
   '',
 )
 
-const pictures = v.pipe(
-  v.unknown(),
-  v.transform((value): string[] =>
-    Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string' && p !== '') : [],
+const pictures = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value): string[] =>
+      Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string' && p !== '') : [],
+    ),
   ),
+  () => [],
 )
 
 /** The listing needs its kind and its lister; every money field arrives as text (a number as its text). */

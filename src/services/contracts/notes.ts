@@ -2,7 +2,7 @@
 // Texts the pages show arrive as numbers or nulls too, so they are read as texts; a note without its id, or a
 // comment page that is no page, fails its check (the user sees "系统错误").
 import * as v from 'valibot'
-import { anything, flag, id, rowsOf, text, type Check } from './check'
+import { anything, flag, id, recordOf, rowsOf, text, type Check } from './check'
 import { pagedCheck, type PagedData } from './shelf'
 import { wholeNumber, type Count } from './book-details'
 
@@ -84,12 +84,15 @@ export interface NotesContracts {
 }
 
 /** Picture URLs: a single URL is a list of one; anything that is no URL text is left out. */
-const urls = v.pipe(
-  v.unknown(),
-  v.transform((value): string[] => {
-    const list = Array.isArray(value) ? value : [value]
-    return list.filter((x): x is string => typeof x === 'string' && x.trim() !== '')
-  }),
+const urls = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value): string[] => {
+      const list = Array.isArray(value) ? value : [value]
+      return list.filter((x): x is string => typeof x === 'string' && x.trim() !== '')
+    }),
+  ),
+  () => [],
 )
 
 /** The one video of a note: its URL, or the first of a list; '' for none. */
@@ -98,9 +101,13 @@ const videoUrl = v.pipe(
   v.transform((list): string => list[0] ?? ''),
 )
 
-const count = v.pipe(
-  v.unknown(),
-  v.transform((value): Count => wholeNumber(value) ?? ''),
+// a count only fills a label: a missing one shows no number
+const count = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value): Count => wholeNumber(value) ?? ''),
+  ),
+  '',
 )
 const numberOrText = v.union([v.pipe(v.number(), v.finite()), v.string()])
 const percentOr0 = v.fallback(v.optional(numberOrText, 0), 0)
@@ -129,7 +136,7 @@ const noteDetailsCheck: Check<NoteDetails> = v.looseObject({
   freeshujibiji_shipin: videoUrl,
   // a book that is no record (a PHP back end sends [] for none) is no book
   book: v.fallback(v.optional(v.nullable(noteBookCheck), null), null),
-  bodys: rowsOf(v.looseObject({ aid: id })),
+  bodys: v.optional(rowsOf(v.looseObject({ aid: id })), () => []),
   freeshujibiji_yuedushichang: text,
   freeshujibiji_yuedujindu: text,
   freeshujibiji_wenzhangbiaoti: text,
@@ -145,7 +152,7 @@ const commentCheck: Check<NoteComment> = v.looseObject({
 })
 
 export const NOTES_CHECKS = {
-  noteDetails: noteDetailsCheck,
+  noteDetails: recordOf(noteDetailsCheck),
   evaluatePost: pagedCheck(commentCheck),
   appraisePost: anything,
 } as const

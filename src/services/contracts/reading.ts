@@ -159,9 +159,12 @@ const figure: Check<Figure> = v.optional(
 )
 
 // a false value, 0 or its text means closed
-const open = v.pipe(
-  v.unknown(),
-  v.transform((value): boolean => Boolean(value) && value !== '0' && value !== 'false'),
+const open = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value): boolean => Boolean(value) && value !== '0' && value !== 'false'),
+  ),
+  false,
 )
 
 /** A block that may be missing, null or an empty list (as PHP sends an empty record): read as an empty record. */

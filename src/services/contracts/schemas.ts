@@ -44,7 +44,7 @@ import { CUSTOMER_CHECKS } from './customer'
 
 export type ReplyChecks = { readonly [K in keyof Contracts]?: Check<Contracts[K]['data']> }
 
-const CHECKS: ReplyChecks = {
+export const REPLY_CHECKS: ReplyChecks = {
   ...APP_CHECKS,
   ...WALLET_CHECKS,
   ...COIN_CHECKS,
@@ -90,7 +90,7 @@ export type CheckResult = { ok: true; value: unknown } | { ok: false }
 
 /** Checks the data of an accepted reply of `key`; the value is the data as the page may read it. */
 export function checkReply(key: string, data: unknown): CheckResult {
-  const check = Object.hasOwn(CHECKS, key) ? CHECKS[key as keyof ReplyChecks] : undefined
+  const check = Object.hasOwn(REPLY_CHECKS, key) ? REPLY_CHECKS[key as keyof ReplyChecks] : undefined
   if (!check) return { ok: true, value: data }
   const result = v.safeParse(check as Check<unknown>, data)
   return result.success ? { ok: true, value: result.output } : { ok: false }

@@ -158,11 +158,12 @@ describe('the leaderboard', () => {
     expect(find('[data-rank]')).toHaveLength(0)
   })
 
-  it('toasts a refused ranking and leaves it empty, while the other ranking shows', async () => {
+  it('toasts a refused ranking and shows it as failed, while the other ranking shows', async () => {
     backEnd({ friendRankPost: () => refuse('暂无好友') })
     await open()
     expect(toasts()).toEqual(['暂无好友'])
-    expect(podiumNames()).toEqual(['--', '--', '--'])
+    expect(podiumNames()).toEqual([])
+    expect(find('[data-load-failed]')).toHaveLength(1)
     await tap('[data-tab="1"]')
     expect(podiumNames()).toEqual(['收藏家', '爸爸', '三号'])
   })
@@ -173,7 +174,8 @@ describe('the leaderboard', () => {
     expect(toasts()).toEqual(['系统错误'])
     expect(podiumNames()).toEqual(['爸爸', '妈妈', '--'])
     await tap('[data-tab="1"]')
-    expect(podiumNames()).toEqual(['--', '--', '--'])
+    expect(podiumNames()).toEqual([])
+    expect(find('[data-load-failed]')).toHaveLength(1)
     expect(vi.mocked(showLoading).mock.calls.length).toBe(2)
     expect(vi.mocked(hideLoading).mock.calls.length).toBe(2)
   })

@@ -2,6 +2,7 @@
 // row at a time, the row's icon flipped when the back end accepts.
 import { computed, reactive, ref } from 'vue'
 import { appGlobals } from '@/store/app-globals'
+import type { LoadStatus } from '@/composables/use-load'
 import { message } from '@/kit/message'
 import { call } from '@/services/request'
 import type { UserInfo } from '@/services/contracts/user'
@@ -18,15 +19,26 @@ export function useLeaderboard() {
   const liking = new Set<string>()
   let ownId: UserInfo['id'] | undefined
 
+  /** per tab: a ranking that never came shows the failure with its retry, never an empty board */
+  const statuses = reactive<Record<RankTab, LoadStatus>>({ [FRIENDS_TAB]: 'loading', [FOLLOWED_TAB]: 'loading' })
+  const status = computed(() => statuses[tab.value])
+
   async function loadRanking(which: RankTab, userId: UserInfo['id']): Promise<void> {
+    statuses[which] = 'loading'
     const reply = await call(RANK_KEYS[which], { user_id: userId }, { loading: true })
     if (reply) rankings[which] = reply.data
+    statuses[which] = reply ? 'arrived' : 'failed'
   }
 
   async function load(): Promise<void> {
     ownId = appGlobals.ownId
     if (ownId === undefined) return
     await Promise.all([loadRanking(FRIENDS_TAB, ownId), loadRanking(FOLLOWED_TAB, ownId)])
+  }
+
+  /** Asks again for the shown tab's ranking. */
+  async function retry(): Promise<void> {
+    if (ownId !== undefined) await loadRanking(tab.value, ownId)
   }
 
   /** Likes or unlikes the row on the shown tab; an empty place (no row) does nothing. */
@@ -46,5 +58,5 @@ export function useLeaderboard() {
     }
   }
 
-  return { tab, rankings, shown, load, like }
+  return { tab, rankings, shown, status, load, retry, like }
 }

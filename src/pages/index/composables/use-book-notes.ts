@@ -1,6 +1,7 @@
 // Every note of one book, loaded once when the page opens, with a like toggle per note: one like request per note
 // at a time, the card changed from the reply.
 import { reactive, ref } from 'vue'
+import type { LoadStatus } from '@/composables/use-load'
 import type { NoteRow } from '@/services/contracts/book-details'
 import { accepted, request } from '@/services/request'
 import { message } from '@/kit/message'
@@ -12,6 +13,7 @@ export function useBookNotes() {
   const notes = ref<NoteRow[]>([])
   /** a reply (of any code) came */
   const loaded = ref(false)
+  const status = ref<LoadStatus>('loading')
   // notes whose like request is out
   const liking = reactive(new Set<string>())
 
@@ -24,9 +26,12 @@ export function useBookNotes() {
   async function load(): Promise<void> {
     if (!bookId.value) return
     const fields = { freeshujibiji_freeshujiguanli_id: bookId.value, status: 0 } as const
+    status.value = 'loading'
     const reply = await request('readingNotes', fields)
     loaded.value = true
-    if (accepted(reply)) notes.value = reply.data
+    // a refusal or no reply is a failure, never "暂无读书笔记"
+    status.value = accepted(reply) ? 'arrived' : 'failed'
+    if (status.value === 'arrived') notes.value = reply!.data
   }
 
   /** The back end decides whether the tap likes or unlikes; the card takes its answer. */
@@ -45,5 +50,5 @@ export function useBookNotes() {
     }
   }
 
-  return { bookId, notes, loaded, takeQuery, load, praiseTap }
+  return { bookId, notes, loaded, status, takeQuery, load, praiseTap }
 }

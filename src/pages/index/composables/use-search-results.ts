@@ -1,6 +1,7 @@
 // The results of a title search: one search at a time counts, so a reply that an answer to a later search has
 // overtaken (or that comes after it) is dropped.
 import { ref, shallowRef } from 'vue'
+import type { LoadStatus } from '@/composables/use-load'
 import { appGlobals } from '@/store/app-globals'
 import { accepted, request } from '@/services/request'
 import type { SearchRow } from '@/services/contracts/search'
@@ -10,17 +11,25 @@ export function useSearchResults() {
   const rows = shallowRef<SearchRow[]>([])
   /** a reply to a search has arrived: only then may "nothing found" show */
   const answered = ref(false)
+  /** the last search: nothing shown while it runs, "nothing found" only from its reply, the failure without one */
+  const status = ref<LoadStatus>('loading')
   let asked = 0
+  let lastText = ''
 
   async function search(text: string): Promise<void> {
     const sent = ++asked
+    lastText = text
+    status.value = 'loading'
     const fields = { freeshujiguanli_shuming: text, user_id: appGlobals.userInfo?.id ?? '' }
     const reply = await request('searchPost', fields, { loading: true })
     // a later search was sent meanwhile: its answer is the one the user waits for
     if (sent !== asked) return
     if (reply) answered.value = true
-    if (accepted(reply)) rows.value = reply.data
+    status.value = accepted(reply) ? 'arrived' : 'failed'
+    if (status.value === 'arrived') rows.value = reply!.data
   }
+
+  const retry = () => search(lastText)
 
   const isShelved = (bookId: SearchRow['freeshujiguanli_aid']): boolean =>
     rows.value.some((row) => row.freeshujiguanli_aid === bookId && row.status === 1)
@@ -30,5 +39,5 @@ export function useSearchResults() {
     rows.value = rows.value.map((row) => (row.freeshujiguanli_aid === bookId ? { ...row, status: 1 } : row))
   }
 
-  return { rows, answered, search, isShelved, markShelved }
+  return { rows, answered, status, search, retry, isShelved, markShelved }
 }

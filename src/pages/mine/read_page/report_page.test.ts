@@ -126,11 +126,14 @@ describe('the reading report', () => {
     expect(wrapper.text()).toContain('月度报告')
   })
 
-  it('shows the refusal and keeps the empty blocks', async () => {
-    fakeBackEnd({ reportDetails: 'refuse' })
+  it.each(['refuse', 'fail'] as const)('shows a report that was %sd as failed, with nothing to share', async (how) => {
+    fakeBackEnd({ reportDetails: how })
     const { wrapper, toasts } = await open()
-    expect(toasts()).toContain('报告不存在')
-    expect(wrapper.find('[data-summary]').text()).toContain('共读了0本书')
+    if (how === 'refuse') expect(toasts()).toContain('报告不存在')
+    expect(wrapper.find('[data-load-failed]').exists()).toBe(true)
+    expect(wrapper.find('[data-summary]').exists()).toBe(false)
+    expect(wrapper.find('[data-report-share]').exists()).toBe(false)
+    expect(wrapper.find('[data-report-save]').exists()).toBe(false)
   })
 })
 
@@ -215,6 +218,28 @@ describe('saving the poster', () => {
     expect(hideLoading).toHaveBeenCalledTimes(1)
     expect(album.save).not.toHaveBeenCalled()
     expect(wrapper.find('[data-report-save]').exists()).toBe(true)
+  })
+
+  it.each([
+    ['while the poster is drawn', 'draw'],
+    ['while the album saves it', 'album'],
+  ] as const)('stops a capture left %s: the indicator ends then and nothing is told', async (_, stage) => {
+    let finish: (outcome: CaptureOutcome) => void = () => undefined
+    let saved: (answer: 'downloaded') => void = () => undefined
+    if (stage === 'draw') setRendererForTests(() => new Promise((done) => (finish = done)))
+    else vi.mocked(album.save).mockReturnValue(new Promise((done) => (saved = done)))
+    const page = await ready()
+    vi.mocked(hideLoading).mockClear()
+    await page.wrapper.find('[data-report-save]').trigger('click')
+    await flushPromises()
+    page.unload()
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    finish(drawn)
+    saved('downloaded')
+    await flushPromises()
+    expect(album.save).toHaveBeenCalledTimes(stage === 'draw' ? 0 : 1)
+    expect(page.toasts()).toEqual([])
+    expect(hideLoading).toHaveBeenCalledTimes(1)
   })
 
   it('hides a hanging capture’s indicator after 10 s; two captures each hide their own once', async () => {

@@ -4,27 +4,18 @@
 import { nextTick, ref, type Ref } from 'vue'
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index'
-import { hideLoading, showLoading } from '@/frame/feedback'
 import { onUnload } from '@/frame/lifecycle'
-import { usePageTimers } from '@/composables/use-page-timer'
+import { SAVE_FAILED, SAVED_TEXT, usePosterCapture } from '@/composables/use-poster-capture'
 import { message } from '@/kit/message'
-import { album, pictureOf, type AlbumAnswer } from '@/platform/album'
-import { capturePoster, preparePainter, type RenderData } from '@/platform/capture'
+import { album, pictureOf } from '@/platform/album'
+import { preparePainter, type RenderData } from '@/platform/capture'
 import { createLocalFileScope } from '@/platform/local-files'
 import { request } from '@/services/request'
 import { succeeded } from '@/services/contracts/envelope'
 import { useAppStore } from '@/store'
 import { qrDataUrl } from '@/utils/qr-code'
 
-/** The indicator goes by then even if a capture hangs. */
-export const CAPTURE_LOADING_LIMIT_MS = 10_000
-export const SAVE_FAILED = '保存失败，请稍后重试'
-
-const SAVED: Record<Exclude<AlbumAnswer, 'failed'>, string> = {
-  saved: '保存成功',
-  downloaded: '图片已下载',
-  shown: '请长按图片保存到相册',
-}
+export { CAPTURE_LOADING_LIMIT_MS, SAVE_FAILED } from '@/composables/use-poster-capture'
 
 export interface ReportPosterOptions {
   poster: Ref<HTMLElement | undefined>
@@ -36,7 +27,7 @@ export interface ReportPosterOptions {
 
 export function useReportPoster({ poster, end, fallbackLink }: ReportPosterOptions) {
   const store = useAppStore()
-  const timers = usePageTimers()
+  const capture = usePosterCapture()
   const files = createLocalFileScope()
   onUnload(files.releaseAll)
 
@@ -80,54 +71,23 @@ export function useReportPoster({ poster, end, fallbackLink }: ReportPosterOptio
     end.value?.scrollIntoView?.({ block: 'end' })
   }
 
-  /** The indicator of one capture; hidden once, when the capture ends or at the limit, whichever comes first. */
-  function captureIndicator(): () => void {
-    let up = true
-    void showLoading({ title: '数据生成中~', mask: true })
-    const limit = timers.after(CAPTURE_LOADING_LIMIT_MS, () => hide())
-    function hide(): void {
-      if (!up) return
-      up = false
-      limit.cancel()
-      void hideLoading()
-    }
-    return hide
-  }
-
   function preview(image: string): void {
     showImagePreview({ images: [image], closeable: true })
   }
 
-  async function receiveRenderData(data: RenderData, hide: () => void): Promise<void> {
+  async function receiveRenderData(data: RenderData): Promise<void> {
     const file = data.file ?? pictureOf(data.imgVal)
-    if (!file) {
-      hide()
-      return message.info(SAVE_FAILED)
-    }
+    if (!file) return message.info(SAVE_FAILED)
     if (posterPath.value) files.release(posterPath.value)
     posterPath.value = files.register(file)
-    hide()
     const answer = await album.save(data.imgVal, { name: 'reading-report.png', show: preview, file })
-    if (answer === 'failed') return message.info(SAVE_FAILED)
-    status.value = 1
-    message.info(SAVED[answer])
+    // the page was left meanwhile: nothing is told over the next one
+    if (!capture.open()) return
+    if (answer !== 'failed') status.value = 1
+    message.info(SAVED_TEXT[answer])
   }
 
-  async function saveTap(): Promise<void> {
-    let hide = () => undefined as void
-    await capturePoster(
-      poster.value,
-      {
-        showLoading: () => (hide = captureIndicator()),
-        receiveRenderData: (data) => receiveRenderData(data, hide),
-        renderFailed: () => {
-          hide()
-          message.info(SAVE_FAILED)
-        },
-      },
-      { painted: true },
-    )
-  }
+  const saveTap = () => capture.run(poster.value, receiveRenderData, { painted: true })
 
   return { status, qrShown, qrSrc, qrReady, posterPath, qrLoaded, qrFailed, showPosterCode, saveTap }
 }

@@ -3,6 +3,7 @@
 import { computed, reactive, shallowRef } from 'vue'
 import * as v from 'valibot'
 import { onLoad } from '@/frame/lifecycle'
+import { useLoad } from '@/composables/use-load'
 import { call, request } from '@/services/request'
 import { succeeded } from '@/services/contracts/envelope'
 import { READING_CHECKS, type ReadingReport, type ReportBackground } from '@/services/contracts/reading'
@@ -26,11 +27,14 @@ export function useReport() {
   const report = shallowRef<ReadingReport>(emptyReport())
   const background = shallowRef<ReportBackground>({ read_img: '', read_w_img: '' })
 
-  async function getDetails(): Promise<void> {
-    const fields = { stime: query.staTime, etime: query.endTime, body_id: query.body_id }
-    const reply = await call('reportDetails', fields, { loading: true })
-    if (reply) report.value = reply.data
-  }
+  // a report that never came shows its failure, never a report of zeros
+  const details = useLoad(
+    async () => {
+      const fields = { stime: query.staTime, etime: query.endTime, body_id: query.body_id }
+      return (await call('reportDetails', fields, { loading: true }))?.data
+    },
+    (data) => (report.value = data),
+  )
 
   async function getBackImg(): Promise<void> {
     // decoration only: without the pictures the report shows on its plain colours
@@ -40,7 +44,7 @@ export function useReport() {
 
   onLoad((q) => {
     for (const key of Object.keys(query) as (keyof ReportQuery)[]) query[key] = q[key] ?? ''
-    void getDetails()
+    void details.run()
     void getBackImg()
   })
 
@@ -64,5 +68,5 @@ export function useReport() {
     }
   })
 
-  return { query, report, background, view }
+  return { query, report, details, background, view }
 }

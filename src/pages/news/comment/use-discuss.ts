@@ -1,7 +1,8 @@
 // The note page's data: the commented note, its first 10 comments, and the comment box. A comment the back end
 // accepts is followed, 2 s later, by an empty box (unless the user has typed on) and page 1 of the comments read
 // again; the box is held busy until then, so the same comment cannot go twice.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
+import { listStatus, useLoad } from '@/composables/use-load'
 import { usePagedList } from '@/composables/use-paged-list'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { toastWhenNoRows } from '@/composables/no-rows-toast'
@@ -22,6 +23,7 @@ export function useDiscuss() {
   const comments = usePagedList('evaluatePost', {
     listRows: COMMENT_ROWS,
     quiet: true,
+    fillsScreen: () => false,
     fields: () => ({ freebijipinglunliebiao_freeshujibiji_id: noteId.value }),
     keyOf: commentKey,
   })
@@ -31,11 +33,16 @@ export function useDiscuss() {
     return noteId.value !== ''
   }
 
-  async function loadNote(): Promise<void> {
-    // a request without a reply only ends the loading indicator
-    const reply = await request('noteDetails', { freeshujibiji_aid: noteId.value }, { loading: true, quiet: true })
-    if (accepted(reply)) note.value = reply.data
-  }
+  // a note that never came shows the failure with its retry
+  const noteLoad = useLoad(
+    async () => {
+      const reply = await request('noteDetails', { freeshujibiji_aid: noteId.value }, { loading: true, quiet: true })
+      return accepted(reply) ? reply.data : undefined
+    },
+    (data) => (note.value = data),
+  )
+  const loadNote = noteLoad.run
+  const commentsStatus = computed(() => listStatus(comments.state, comments.items.value.length))
 
   async function loadComments(): Promise<void> {
     await comments.refresh()
@@ -59,6 +66,8 @@ export function useDiscuss() {
     draft,
     comments: comments.items,
     commentsState: comments.state,
+    commentsStatus,
+    noteStatus: noteLoad.status,
     takeQuery,
     loadNote,
     loadComments,

@@ -1,6 +1,7 @@
 // The reading plan: loaded whole, a book added to the shelf at most once per 2000 ms across all rows, and books
 // removed in manage mode with their ids in tap order; the list loads again 2000 ms after a removal.
 import { ref } from 'vue'
+import { useLoad } from '@/composables/use-load'
 import { usePageTimers } from '@/composables/use-page-timer'
 import { message } from '@/kit/message'
 import { call, request } from '@/services/request'
@@ -17,14 +18,19 @@ export function useReadingPlan() {
   const timers = usePageTimers()
   let lastAdd = -Infinity
 
-  async function load(): Promise<void> {
-    rows.value = []
-    selection.clear()
-    loading.value = true
-    const reply = await call('readPlanPost', {}, { loading: true })
-    loading.value = false
-    if (reply) rows.value = reply.data
-  }
+  // "暂无数据" only after a reply without rows; no reply shows the failure
+  const loaded = useLoad(
+    async () => {
+      rows.value = []
+      selection.clear()
+      loading.value = true
+      const reply = await call('readPlanPost', {}, { loading: true })
+      loading.value = false
+      return reply?.data
+    },
+    (data) => (rows.value = data),
+  )
+  const load = loaded.run
 
   async function addToShelf(row: PlanRow): Promise<void> {
     if (Date.now() - lastAdd < ADD_GUARD_MS) return
@@ -42,5 +48,5 @@ export function useReadingPlan() {
     timers.after(RELOAD_AFTER_MS, () => void load())
   }
 
-  return { rows, loading, selection, load, addToShelf, remove }
+  return { rows, loading, status: loaded.status, selection, load, addToShelf, remove }
 }

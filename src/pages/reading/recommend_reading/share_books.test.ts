@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { hideLoading, showLoading, showToast } from '@/frame/feedback'
 import { setRendererForTests } from '@/platform/capture'
+import { album } from '@/platform/album'
 import { mountPage } from '../../../../test/mount-page'
 import SharedBooksPage from './share_books.vue'
 
@@ -54,5 +55,29 @@ describe('the shared list', () => {
     expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ title: '数据生成中~', mask: true })
     expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(1)
     expect(page.wrapper.get('[data-save]').attributes('data-saved')).toBe('')
+  })
+
+  it.each([
+    ['saved', '保存成功'],
+    ['downloaded', '图片已下载'],
+    ['shown', '请长按图片保存到相册'],
+    ['failed', '保存失败，请稍后重试'],
+  ] as const)('"保存图片" saves the picture to the album and says it was %s', async (answer, text) => {
+    const save = vi.spyOn(album, 'save').mockResolvedValue(answer)
+    setRendererForTests(async (_el, size) => ({
+      ok: true,
+      scale: 2,
+      data: { imgVal: 'data:image/png;base64,AAAA', width: size.width, height: size.height, file: new Blob(['x']) },
+    }))
+    await open(JSON.stringify([{ book_id: 501, shuming: '书', zuozhe: '作者', zhutu_13339: '' }]))
+    vi.spyOn(page.wrapper.get('[data-poster]').element, 'getBoundingClientRect').mockReturnValue({
+      width: 375,
+      height: 600,
+    } as DOMRect)
+    await page.wrapper.get('[data-save]').trigger('click')
+    await flushPromises()
+    expect(save).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual([text])
+    save.mockRestore()
   })
 })

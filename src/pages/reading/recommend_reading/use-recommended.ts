@@ -1,6 +1,7 @@
 // The recommended list: loaded whole, removed in manage mode in tap order (reload 2000 ms later), and each single
 // share's QR picture tagged with its book, so a late reply for an earlier book never reaches a later poster.
 import { ref } from 'vue'
+import { useLoad } from '@/composables/use-load'
 import { usePageTimers } from '@/composables/use-page-timer'
 import { call } from '@/services/request'
 import type { RecommendedRow } from '@/services/contracts/reading-lists'
@@ -10,19 +11,21 @@ export const RELOAD_AFTER_MS = 2000
 
 export function useRecommended() {
   const rows = ref<RecommendedRow[]>([])
-  const arrived = ref(false)
   const selection = useManageSelection<RecommendedRow['aid']>()
   const timers = usePageTimers()
   /** the book of the current single share and its QR picture once it came */
   const qr = ref<{ bookId: RecommendedRow['book_id']; url: string; ready: Promise<void> }>()
 
-  async function load(): Promise<void> {
-    rows.value = []
-    selection.clear()
-    const reply = await call('recommendPost', {}, { loading: true })
-    arrived.value = true
-    if (reply) rows.value = reply.data
-  }
+  // the empty state only after a reply that holds no row; no reply shows the failure
+  const loaded = useLoad(
+    async () => {
+      rows.value = []
+      selection.clear()
+      return (await call('recommendPost', {}, { loading: true }))?.data
+    },
+    (data) => (rows.value = data),
+  )
+  const load = loaded.run
 
   /** Starts a single share's QR: the previous one is dropped at once. */
   function fetchQr(row: RecommendedRow): void {
@@ -55,5 +58,5 @@ export function useRecommended() {
     if (reply) timers.after(RELOAD_AFTER_MS, () => void load())
   }
 
-  return { rows, arrived, selection, qr, load, fetchQr, qrPicture, picked, remove }
+  return { rows, status: loaded.status, selection, qr, load, fetchQr, qrPicture, picked, remove }
 }

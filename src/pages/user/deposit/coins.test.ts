@@ -57,6 +57,24 @@ describe('the coin page', () => {
     expect(changes[1].classes()).toContain('coins__change--spent')
   })
 
+  it('loads the next page while its end is on screen, and says nothing once every record is held', async () => {
+    const all = Array.from({ length: 15 }, (_, i) => ({ id: i + 1, remark: `记录${i + 1}`, change_score: 1 }))
+    const api = backEnd()
+    api.answer('currencyPost', (f) => {
+      const page = Number(f.page)
+      return { data: all.slice((page - 1) * 10, page * 10), total: all.length }
+    })
+    const { context, wrapper } = await mountPage(CoinPage, { user: { id: 1001 } })
+    context.hooks.run('endInView')
+    await flushPromises()
+    expect(wrapper.findAll('[data-coin-record]')).toHaveLength(15)
+    vi.mocked(showToast).mockClear()
+    context.hooks.run('endInView')
+    await flushPromises()
+    expect(api.of('currencyPost').map((f) => f.page)).toEqual([1, 2])
+    expect(toasts()).toEqual([])
+  })
+
   it('at the bottom with every record held says so and sends nothing; each show reads page 1 again', async () => {
     const api = backEnd()
     const { context } = await mountPage(CoinPage, { user: { id: 1001 } })
@@ -78,7 +96,9 @@ describe('the coin rules', () => {
     const { wrapper } = await mountPage(RulePage, { user: { id: 1001 } })
     expect(wrapper.find('[data-coin-rules-loading]').exists()).toBe(false)
     expect(toasts()).toEqual(['系统错误'])
-    expect(wrapper.find('[data-coin-rules-empty]').exists()).toBe(true)
+    // no "暂无相关内容" that no reply said: the failure, with its retry
+    expect(wrapper.find('[data-coin-rules-empty]').exists()).toBe(false)
+    expect(wrapper.find('[data-load-failed]').exists()).toBe(true)
   })
 
   it('are the agreement of category 17', async () => {

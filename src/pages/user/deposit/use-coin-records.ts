@@ -1,6 +1,9 @@
 // The coin page's records: cleared and read from page 1 on every show and pull-down, the next page at the bottom
-// while fewer rows are held than the count. One request at a time; the reply of a list since cleared is dropped.
-import { ref } from 'vue'
+// while fewer rows are held than the count (also while the end is on screen without a scroll). One request at a
+// time; the reply of a list since cleared is dropped.
+import { computed, ref } from 'vue'
+import type { LoadStatus } from '@/composables/use-load'
+import { onEndInView } from '@/frame/lifecycle'
 import { message } from '@/kit/message'
 import type { CoinRecord } from '@/services/contracts/coins'
 import { accepted, request } from '@/services/request'
@@ -11,6 +14,8 @@ export function useCoinRecords() {
   const total = ref(0)
   /** an answer has come since the list was cleared */
   const loaded = ref(false)
+  /** the last load got no rows it could show: no reply, or a refusal */
+  const failed = ref(false)
   let pages = 0
   let generation = 0
   let pending = false
@@ -21,9 +26,10 @@ export function useCoinRecords() {
     const reply = await request('currencyPost', { page, type: 0 }, { loading: true })
     if (mine !== generation) return
     pending = false
+    failed.value = !accepted(reply)
     if (!reply) return
     loaded.value = true
-    if (!accepted(reply)) return
+    if (failed.value) return
     const { data } = reply.data
     rows.value = page === 1 ? data : [...rows.value, ...data]
     if (data.length) pages += 1
@@ -46,5 +52,15 @@ export function useCoinRecords() {
     else message.info('没有更多数据')
   }
 
-  return { rows, total, loaded, reset, loadMore }
+  // the end on screen without a scroll: the next page while more remain, without a word at the end
+  onEndInView(() => {
+    if (!pending && loaded.value && !failed.value && rows.value.length < total.value) void load(pages + 1)
+  })
+
+  /** where the list's load is: failed only while no row is held */
+  const status = computed<LoadStatus>(() =>
+    rows.value.length ? 'arrived' : failed.value ? 'failed' : loaded.value ? 'arrived' : 'loading',
+  )
+
+  return { rows, total, loaded, status, reset, loadMore }
 }

@@ -1,6 +1,6 @@
 // The wallet page's work: the figures and the first page of money records on every show, further pages at the
 // bottom. A page that fails ends with a message and the footer offers it again; nothing waits forever.
-import { computed, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { usePagedList } from '@/composables/use-paged-list'
 import { onReachBottom, onShow } from '@/frame/lifecycle'
 import { appGlobals } from '@/store/app-globals'
@@ -22,6 +22,8 @@ export interface WalletFigures {
 export function useWallet() {
   const store = useAppStore()
   const figures = reactive<WalletFigures>({ user_money: '', withdrawal_money: '', freeze_money: '', _mobile: '' })
+  /** a reply gave the figures: until then none is shown, never a balance of 0 that no reply said */
+  const figuresCame = ref(false)
   const list = usePagedList('getStreamDetail', {
     listRows: FLOW_LIST_ROWS,
     fields: () => ({ start_data: '', end_data: '', change_type: 8 as const }),
@@ -36,6 +38,7 @@ export function useWallet() {
     if (!reply || !succeeded(reply)) return
     const { user_money, withdrawal_money, freeze_money, _mobile } = reply.data
     Object.assign(figures, { user_money, withdrawal_money, freeze_money, _mobile: _mobile ?? '' })
+    figuresCame.value = true
   }
 
   // a withdrawal or payment still on its way would leave the old figures: read once it has ended
@@ -53,5 +56,5 @@ export function useWallet() {
     return list.state.finished ? 'noMore' : 'more'
   })
 
-  return { figures, list, footer }
+  return { figures, figuresCame, list, footer }
 }

@@ -178,11 +178,11 @@ describe('the feedback history', () => {
   })
 
   it.each([
-    ['no rows', () => [], '暂无反馈内容'],
-    ['a refusal', () => ({ code: 0, msg: '请先登录', data: null }), '加载失败，请稍后重试'],
-  ])('after %s shows its empty state', async (_, myFeedback, text) => {
+    ['no rows', () => [], '[data-empty]', '暂无反馈内容'],
+    ['a refusal', () => ({ code: 0, msg: '请先登录', data: null }), '[data-load-failed]', '加载失败，点击重试'],
+  ])('after %s shows its empty state or its failure', async (_, myFeedback, selector, text) => {
     fakeBackEnd({ myFeedback })
     const w = await open(HistoryPage)
-    expect(w.find('[data-empty]').text()).toContain(text)
+    expect(w.find(selector).text()).toContain(text)
   })
 })
