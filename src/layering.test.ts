@@ -63,7 +63,11 @@ const topOf = (path: string) => path.split('/')[0]
 
 const isTest = (file: string) => file.endsWith('.test.ts')
 /** A page folder is the first folder under pages/ (pages/user/wallet/… is in "user"). */
-const pageFolderOf = (path: string) => (path.startsWith('pages/') ? path.split('/')[1] : undefined)
+const pageFolderOf = (path: string) => {
+  const parts = path.split('/')
+  // a file right under pages/ (a test over many pages) belongs to no page folder
+  return parts[0] === 'pages' && parts.length > 2 ? parts[1] : undefined
+}
 
 // pending: the follow toggle and the emoji map move out of their page folders once their fixes have landed
 const PENDING_CROSSINGS = [

@@ -26,16 +26,18 @@ export function useFlagGoal() {
 
   async function loadGoal(): Promise<void> {
     if (!childId.value) return
-    const reply = await latestGoal(request('flagPost', { freenianyuedujihua_freehaitongguanli_id: childId.value }))
-    if (!reply) return
+    const isLatest = latestGoal.ask()
+    const reply = await request('flagPost', { freenianyuedujihua_freehaitongguanli_id: childId.value })
+    if (!isLatest()) return
     if (accepted(reply)) goal.value = reply.data
     else if (!goal.value) failed.value = true
   }
 
   async function loadProgress(): Promise<void> {
     if (!childId.value) return
-    const reply = await latestProgress(request('flagProgressPost', { body_id: childId.value }))
-    if (!reply) return
+    const isLatest = latestProgress.ask()
+    const reply = await request('flagProgressPost', { body_id: childId.value })
+    if (!isLatest()) return
     if (accepted(reply)) progress.value = reply.data
     else if (!progress.value) failed.value = true
   }

@@ -29,8 +29,9 @@ export function usePkDetail() {
 
   async function load(): Promise<void> {
     if (!target.ok) return
-    const reply = await latest(request('pkDetailPost', { aid: target.aid, freewodepk_user_id: target.inviteeId }))
-    if (!reply) return
+    const isLatest = latest.ask()
+    const reply = await request('pkDetailPost', { aid: target.aid, freewodepk_user_id: target.inviteeId })
+    if (!isLatest()) return
     if (!accepted(reply)) {
       if (!detail.value) status.value = 'failed'
       return
