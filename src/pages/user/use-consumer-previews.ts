@@ -2,6 +2,7 @@
 // reading record, each at most PREVIEW_ROWS. A reply older than the last one asked for its preview is dropped, and a
 // listing reply for a tab the user has left.
 import { ref, shallowRef } from 'vue'
+import { useLatestReply } from '@/composables/use-latest-reply'
 import { accepted, request } from '@/services/request'
 import { succeeded } from '@/services/contracts/envelope'
 import type {
@@ -44,48 +45,55 @@ export function useConsumerPreviews(userId: () => string) {
   const loaded = ref({ shelf: false, listings: false, recommended: false, reading: false })
   const listingTab = ref(0)
 
-  const asked = { shelf: 0, listings: 0, recommended: 0, reading: 0 }
+  const latest = {
+    shelf: useLatestReply(),
+    listings: useLatestReply(),
+    recommended: useLatestReply(),
+    reading: useLatestReply(),
+  }
   const mark = (name: keyof typeof loaded.value) => (loaded.value = { ...loaded.value, [name]: true })
 
   async function loadShelf(): Promise<void> {
-    const mine = ++asked.shelf
-    const reply = await request(
-      'friendBook',
-      { freeyonghushujia_user_id: userId(), freeshujiguanli_yuyan_13344: 0, list_rows: LIST_ROWS, page: 1 },
-      { quiet: true },
+    const reply = await latest.shelf(
+      request(
+        'friendBook',
+        { freeyonghushujia_user_id: userId(), freeshujiguanli_yuyan_13344: 0, list_rows: LIST_ROWS, page: 1 },
+        { quiet: true },
+      ),
     )
     // a failed preview request shows nothing
-    if (mine !== asked.shelf || !reply) return
+    if (!reply) return
     mark('shelf')
     if (accepted(reply)) shelf.value = reply.data.data.slice(0, PREVIEW_ROWS)
   }
 
   async function loadListings(): Promise<void> {
-    const mine = ++asked.listings
     const kind = LISTING_TABS[listingTab.value].kind
-    const reply = await request(
-      'selllEasePost',
-      { freeidlelist_user_id: userId(), freeidlelist_type: kind, page: 1, list_rows: LIST_ROWS },
-      { quiet: true },
+    const reply = await latest.listings(
+      request(
+        'selllEasePost',
+        { freeidlelist_user_id: userId(), freeidlelist_type: kind, page: 1, list_rows: LIST_ROWS },
+        { quiet: true },
+      ),
     )
-    if (mine !== asked.listings || !reply) return
+    if (!reply) return
     mark('listings')
     if (accepted(reply)) listings.value = reply.data.data.slice(0, PREVIEW_ROWS)
   }
 
   async function loadRecommended(): Promise<void> {
-    const mine = ++asked.recommended
-    const reply = await request('Post62f39398d5c02', { id: userId(), page: 1, list_rows: 0 }, { quiet: true })
-    if (mine !== asked.recommended || !reply) return
+    const reply = await latest.recommended(
+      request('Post62f39398d5c02', { id: userId(), page: 1, list_rows: 0 }, { quiet: true }),
+    )
+    if (!reply) return
     mark('recommended')
     // taken whatever the code: a refusal's data is read with the same care
     recommended.value = succeeded(reply) ? reply.data.slice(0, PREVIEW_ROWS) : recommendedRows(reply.data)
   }
 
   async function loadReading(): Promise<void> {
-    const mine = ++asked.reading
-    const reply = await request('readAjax', { id: userId() }, { quiet: true })
-    if (mine !== asked.reading || !reply) return
+    const reply = await latest.reading(request('readAjax', { id: userId() }, { quiet: true }))
+    if (!reply) return
     mark('reading')
     if (accepted(reply)) reading.value = reply.data.slice(0, PREVIEW_ROWS)
   }

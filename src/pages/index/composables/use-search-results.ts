@@ -1,6 +1,7 @@
 // The results of a title search: one search at a time counts, so a reply that an answer to a later search has
 // overtaken (or that comes after it) is dropped.
 import { ref, shallowRef } from 'vue'
+import { useLatestReply } from '@/composables/use-latest-reply'
 import { appGlobals } from '@/store/app-globals'
 import { accepted, request } from '@/services/request'
 import type { SearchRow } from '@/services/contracts/search'
@@ -10,14 +11,14 @@ export function useSearchResults() {
   const rows = shallowRef<SearchRow[]>([])
   /** a reply to a search has arrived: only then may "nothing found" show */
   const answered = ref(false)
-  let asked = 0
+  const latest = useLatestReply()
 
   async function search(text: string): Promise<void> {
-    const sent = ++asked
+    const isLatest = latest.ask()
     const fields = { freeshujiguanli_shuming: text, user_id: appGlobals.userInfo?.id ?? '' }
     const reply = await request('searchPost', fields, { loading: true })
     // a later search was sent meanwhile: its answer is the one the user waits for
-    if (sent !== asked) return
+    if (!isLatest()) return
     if (reply) answered.value = true
     if (accepted(reply)) rows.value = reply.data
   }

@@ -5,7 +5,7 @@ import type { RoutePath } from '@/frame/page-table'
 import { onLoad, onShow } from '@/frame/lifecycle'
 import { usePageRouter } from '@/kit/router'
 import { appGlobals } from '@/store/app-globals'
-import { latestOnly } from '@/composables/latest-only'
+import { useLatestReply } from '@/composables/use-latest-reply'
 import { orderActionsSettled } from '../order-actions'
 import { copyText } from '@/kit/copy-text'
 import { APPEAL_KIND, sideOf, type AfterSaleOrderKind, type AfterSaleSide } from './after-sale-model'
@@ -20,7 +20,7 @@ export function useAfterSaleDetails(kind: AfterSaleOrderKind) {
   const order = shallowRef<AfterSaleOrder>()
 
   const ownId = ref<number | string>()
-  const latest = latestOnly()
+  const latest = useLatestReply()
 
   onLoad((query) => {
     serviceId.value = query.ServiceId ?? ''

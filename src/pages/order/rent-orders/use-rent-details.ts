@@ -11,7 +11,7 @@ import { copyText } from '@/kit/copy-text'
 import { useOrderContact } from '../use-order-contact'
 import { call } from '@/services/request'
 import { orderActionsSettled, orderCall } from '../order-actions'
-import { latestOnly } from '@/composables/latest-only'
+import { useLatestReply } from '@/composables/use-latest-reply'
 import type { RentOrderDetail } from '@/services/contracts/rent-orders'
 import {
   AFTER_SALE_REQUEST_ROUTE,
@@ -34,7 +34,7 @@ export function useRentDetails(side: RentSide) {
   )
 
   // an older load's reply is dropped; a load waits for the order actions in flight
-  const latest = latestOnly()
+  const latest = useLatestReply()
   async function load(): Promise<void> {
     if (!orderId.value) return
     const reply = await latest(
