@@ -63,13 +63,6 @@ const isTest = (file: string) => file.endsWith('.test.ts')
 /** A page folder is the first folder under pages/ (pages/user/wallet/… is in "user"). */
 const pageFolderOf = (path: string) => (path.startsWith('pages/') ? path.split('/')[1] : undefined)
 
-// pending: the follow toggle and the emoji map move out of their page folders once their fixes have landed
-const PENDING_CROSSINGS = [
-  'pages/user/use-group-move.ts → @/pages/friends/use-follow-toggle',
-  'pages/friends/groups.test.ts → ../user/grouping.vue',
-  'pages/message/customer-model.ts → @/pages/chatReal/components/emoji-map',
-]
-
 /** The imports of one page folder's file from another page folder's. */
 function pageCrossings(edges: ImportEdge[]): string[] {
   return edges
@@ -154,7 +147,6 @@ describe('layering', () => {
   })
 
   it('no page folder imports another page folder’s file', () => {
-    const crossings = pageCrossings(everyImport())
-    expect(crossings.filter((line) => !PENDING_CROSSINGS.includes(line))).toEqual([])
+    expect(pageCrossings(everyImport())).toEqual([])
   })
 })

@@ -8,7 +8,7 @@ import { accepted, request } from '@/services/request'
 import { succeeded } from '@/services/contracts/envelope'
 import type { CircleGroup, FollowRow } from '@/services/contracts/friends'
 import { afterToggle, FOLLOWING_LABEL, foldGroup, type LabelIndex, type UserRow } from './follow-model'
-import { ownUserId, useFollowToggle } from './use-follow-toggle'
+import { ownUserId, useFollowToggle } from '@/composables/use-follow-toggle'
 
 export interface FollowListRow extends UserRow {
   row: FollowRow

@@ -10,7 +10,7 @@ import { showModal } from '@/kit/util'
 import { call } from '@/services/request'
 import type { FriendGroupRow } from '@/services/contracts/groups'
 import { DEFAULT_GROUP } from './follow-model'
-import { ownUserId } from './use-follow-toggle'
+import { ownUserId } from '@/composables/use-follow-toggle'
 
 export const RELOAD_AFTER_CHANGE_MS = 2000
 export const GROUP_NAME_MAX = 10
