@@ -285,7 +285,7 @@ test('the cart asks for the real shortage of the damage prices, and after that t
   await page.locator('[data-rent-confirm]').click()
   await expect.poll(() => topRoute(page)).toBe(DEPOSIT)
   const deposit = pageOf(page, DEPOSIT)
-  await expect(deposit.locator('[data-deposit-shortage]')).toHaveText('需补缴：￥3')
+  await expect(deposit.locator('[data-deposit-shortage]')).toHaveText('需补缴：￥3.00')
   await deposit.locator('[data-deposit-submit]').click()
   await expect.poll(() => topRoute(page)).toBe(RESULT)
   expect((await moneyState(page)).users['1001'].deposit).toBe('25.00')
