@@ -69,13 +69,6 @@ const pageFolderOf = (path: string) => {
   return parts[0] === 'pages' && parts.length > 2 ? parts[1] : undefined
 }
 
-// pending: the follow toggle and the emoji map move out of their page folders once their fixes have landed
-const PENDING_CROSSINGS = [
-  'pages/user/use-group-move.ts → @/pages/friends/use-follow-toggle',
-  'pages/friends/groups.test.ts → ../user/grouping.vue',
-  'pages/message/customer-model.ts → @/pages/chatReal/components/emoji-map',
-]
-
 /** The imports of one page folder's file from another page folder's. */
 function pageCrossings(edges: ImportEdge[]): string[] {
   return edges
@@ -163,7 +156,6 @@ describe('layering', () => {
   })
 
   it('no page folder imports another page folder’s file', () => {
-    const crossings = pageCrossings(everyImport())
-    expect(crossings.filter((line) => !PENDING_CROSSINGS.includes(line))).toEqual([])
+    expect(pageCrossings(everyImport())).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useLatestReply } from './use-latest-reply'
+import { type LatestReply, useLatestReply } from './use-latest-reply'
 
 function held<T>() {
   let resolve: (value: T) => void = () => undefined
@@ -39,5 +39,26 @@ describe('useLatestReply', () => {
   it('passes the latest ask’s failure on to the caller', async () => {
     const latest = useLatestReply()
     await expect(latest(Promise.reject(new Error('offline')))).rejects.toThrow('offline')
+  })
+
+  it.each([
+    ['a newer ask began', (latest: LatestReply) => void latest.ask(), false],
+    ['every ask was dropped', (latest: LatestReply) => latest.drop(), false],
+    ['nothing came after it', () => undefined, true],
+  ])('an ask begun by hand is still the latest once %s: %s', (_, after, still) => {
+    const latest = useLatestReply()
+    const isLatest = latest.ask()
+    after(latest)
+    expect(isLatest()).toBe(still)
+  })
+
+  it('drops a reply on its way once dropped, and answers the next ask', async () => {
+    const latest = useLatestReply()
+    const reply = held<string>()
+    const asked = latest(reply.promise)
+    latest.drop()
+    reply.resolve('late')
+    expect(await asked).toBeUndefined()
+    expect(await latest(Promise.resolve('next'))).toBe('next')
   })
 })

@@ -6,12 +6,11 @@
 // read before and after says whether it was debited. A page left meanwhile opens no wallet, and a payment that
 // still goes through is told wherever the user is.
 import { onScopeDispose } from 'vue'
-import { appGlobals } from '@/store/app-globals'
 import { message } from '@/kit/message'
-import { succeeded } from '@/services/contracts/envelope'
 import { appVisible, onAppVisibility } from '@/platform/app-visibility'
 import { phonePayment, type PaymentOutcome, type PaymentProvider } from '@/platform/payment'
 import { accepted, request } from '@/services/request'
+import { readPersonal } from '@/services/own-records'
 import { parseFen } from '@/utils/money'
 import { usePageTimers } from './use-page-timer'
 
@@ -59,10 +58,8 @@ export function usePayment() {
 
   /** The balance in fen as the back end has it now; undefined when it gave no answer. */
   async function balanceNow(): Promise<number | undefined> {
-    const id = appGlobals.ownId
-    if (id === undefined) return undefined
-    const reply = await request('getPersonal', { user_id: id }, { quiet: true })
-    return reply && succeeded(reply) ? parseFen(reply.data.user_money) : undefined
+    const read = await readPersonal()
+    return read.status === 'ok' ? parseFen(read.record.user_money) : undefined
   }
 
   /** The wallet's outcome, or `unknown` when it does not come in time. */

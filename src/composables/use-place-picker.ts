@@ -8,6 +8,7 @@ import { currentPlacePosition, mapPlacePicker, type PickedPlace } from '@/platfo
 import type { AddressComponent } from '@/services/contracts/listing'
 import { call } from '@/services/request'
 import type { PlaceSheetState } from '@/components/place-sheet'
+import { useLatestReply } from './use-latest-reply'
 
 /** A chosen place. `manual`: the user typed the address; `names`: its place names, when already known. */
 export interface ChosenPlace extends PickedPlace {
@@ -48,10 +49,10 @@ export function usePlacePicker(options: PlacePickerOptions = {}) {
   let located: ChosenPlace | undefined
   let settle: ((place: ChosenPlace | undefined) => void) | undefined
   // a position or a name that arrives after the sheet was closed (or opened again) is dropped
-  let session = 0
+  const session = useLatestReply()
 
   function finish(place: ChosenPlace | undefined): void {
-    session++
+    session.drop()
     sheetShown.value = false
     const done = settle
     settle = undefined
@@ -59,9 +60,9 @@ export function usePlacePicker(options: PlacePickerOptions = {}) {
   }
   onScopeDispose(() => finish(undefined))
 
-  async function locateForSheet(mine: number): Promise<void> {
+  async function locateForSheet(isLatest: () => boolean): Promise<void> {
     const outcome = await currentPlacePosition()
-    if (mine !== session) return
+    if (!isLatest()) return
     if (outcome.status !== 'ok') {
       const reason = outcome.status === 'denied' ? REFUSED : UNAVAILABLE
       sheetState.value = { kind: 'failed', reason: allowManual ? `${reason}，也可以手动输入地址` : reason }
@@ -69,7 +70,7 @@ export function usePlacePicker(options: PlacePickerOptions = {}) {
     }
     const { latitude, longitude } = outcome.position
     const names = await placeNamesOf({ latitude, longitude })
-    if (mine !== session) return
+    if (!isLatest()) return
     const address = names ? placeText(names) : ''
     located = { address, latitude, longitude, manual: false, names }
     sheetState.value = { kind: 'located', address }
@@ -80,8 +81,7 @@ export function usePlacePicker(options: PlacePickerOptions = {}) {
     located = undefined
     sheetState.value = { kind: 'locating' }
     sheetShown.value = true
-    const mine = ++session
-    void locateForSheet(mine)
+    void locateForSheet(session.ask())
     return new Promise((resolve) => (settle = resolve))
   }
 

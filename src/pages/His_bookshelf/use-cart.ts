@@ -4,6 +4,7 @@
 import { computed, ref } from 'vue'
 import type { RoutePath } from '@/frame/page-table'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
+import { useLatestReply } from '@/composables/use-latest-reply'
 import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
 import type { CartRecord } from '@/services/contracts/cart'
@@ -41,7 +42,7 @@ export function useCart() {
   const saleConfirmOpen = ref(false)
   const renter = useRenterRecord()
   // a reply for a kind or a show the user has left is dropped
-  let asked = 0
+  const latest = useLatestReply()
 
   const listedIds = computed(() => rows.value.map(cartRowId))
   const allSelected = computed(() => everySelected(selected.value, listedIds.value))
@@ -49,12 +50,12 @@ export function useCart() {
   const chosen = computed(() => selectedRows(rows.value, selected.value))
 
   async function getCart(): Promise<void> {
-    const mine = ++asked
+    const isLatest = latest.ask()
     rows.value = []
     selected.value = []
     loaded.value = false
     const reply = await call('CartAjax', { shop_user_id: sellerId.value, shop_type: kind.value }, { loading: true })
-    if (mine !== asked) return
+    if (!isLatest()) return
     loaded.value = true
     failed.value = !reply
     if (reply) rows.value = reply.data

@@ -2,6 +2,7 @@
 // both are fresh after the deposit or checkout pages), and the cart request under its busy guard.
 import { computed, ref } from 'vue'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
+import { useLatestReply } from '@/composables/use-latest-reply'
 import { message } from '@/kit/message'
 import type { ListingDetails } from '@/services/contracts/market'
 import { succeeded } from '@/services/contracts/envelope'
@@ -20,7 +21,7 @@ export function useListingDetails() {
   const explanation = ref('')
   const renter = useRenterRecord()
   // a reply for an earlier show is dropped
-  let asked = 0
+  const latest = useLatestReply()
 
   async function getExplanation(): Promise<void> {
     const reply = await call('agreementPost', { category_id: EXPLANATION_CATEGORY })
@@ -29,9 +30,8 @@ export function useListingDetails() {
 
   async function getDetails(): Promise<void> {
     if (!listingId.value) return
-    const mine = ++asked
-    const reply = await call('freeDetailsPost', { freeidlelist_aid: listingId.value })
-    if (reply && mine === asked) listing.value = reply.data
+    const reply = await latest(call('freeDetailsPost', { freeidlelist_aid: listingId.value }))
+    if (reply) listing.value = reply.data
   }
 
   function load(id: string): void {

@@ -1,5 +1,5 @@
 // The friends side's rules that hold whatever the screen: the follow control of each state, what a toggle's new
-// state does to a list, who may be followed, and folding a group.
+// state does to a list, and folding a group.
 import type { CircleGroup, FollowState } from '@/services/contracts/friends'
 
 export const FOLLOWING_LABEL = 1
@@ -17,13 +17,6 @@ export const DEFAULT_GROUP = '默认分组'
 export type GroupSheetItem = 'power' | 'manage' | 'cancel'
 /** The members area grows by this many rpx per member when a group opens. */
 export const MEMBER_HEIGHT_RPX = 100
-
-/** Why the signed-in user may not toggle following this user, or undefined when they may. */
-export function toggleRefusal(ownId: string, otherId: string): string | undefined {
-  if (!ownId) return '请登录后在操作'
-  if (ownId === otherId) return '自己不能关注自己'
-  return undefined
-}
 
 /** A row of a follow list or of the search, as the controls read it. */
 export interface UserRow {

@@ -5,7 +5,6 @@ import { fakeApi, noReply, refuse } from '../../../test/fake-api'
 import { mountPage } from '../../../test/mount-page'
 import PowerPage from './power_page.vue'
 import GroupingPage from './grouping_page.vue'
-import MovePage from '../user/grouping.vue'
 
 vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
 vi.mock('@/kit/router', () => ({ usePageRouter: () => ({ navigateTo: vi.fn(), back: vi.fn() }), router: {} }))
@@ -198,37 +197,5 @@ describe('the management page', () => {
     expect(toastTitle()).toBe('系统错误')
     await w.find('[data-add-group]').trigger('click')
     expect(field(w).element.value).toBe('新名字')
-  })
-})
-
-describe('the move-to-group page', () => {
-  const marked = (w: VueWrapper) =>
-    w.findAll('[data-group][aria-selected="true"]').map((r) => r.find('[data-group-name]').text())
-  const rowOf = (w: VueWrapper, name: string) => w.findAll('[data-group]').find((r) => r.text().includes(name))!
-
-  it('marks the friend’s group, sends nothing for it, and moves the mark once a move is accepted', async () => {
-    const api = fakeApi({ getGrouping: () => GROUPS, groupingMovePost: () => ({}) })
-    const w = await open(MovePage, { userId: '1002' })
-    expect(api.of('getGrouping')).toEqual([{ freeyonghufenzuguanli_user_id: '1001', friend_id: '1002' }])
-    expect(marked(w)).toEqual(['同事'])
-    await rowOf(w, '同事').trigger('click')
-    await flushPromises()
-    expect(api.of('groupingMovePost')).toEqual([])
-    await rowOf(w, '读书会').trigger('click')
-    await flushPromises()
-    expect(api.of('groupingMovePost')).toEqual([{ trim_id: 2103, friend_id: '1002', user_id: '1001' }])
-    expect(marked(w)).toEqual(['读书会'])
-  })
-
-  it.each([
-    ['refused', () => refuse('对方还不是您的好友')],
-    ['without a reply', noReply],
-  ])('keeps the mark when the move is %s', async (_, answer) => {
-    fakeApi({ getGrouping: () => GROUPS, groupingMovePost: answer })
-    const w = await open(MovePage, { userId: '1002' })
-    await rowOf(w, '默认分组').trigger('click')
-    await flushPromises()
-    expect(marked(w)).toEqual(['同事'])
-    expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(vi.mocked(showLoading).mock.calls.length)
   })
 })

@@ -3,11 +3,12 @@
 // label shown before stay until the new label's reply comes); a circle reply older than the last one asked is
 // dropped too.
 import { ref, shallowRef } from 'vue'
+import { useLatestReply } from '@/composables/use-latest-reply'
 import { accepted, request } from '@/services/request'
 import { succeeded } from '@/services/contracts/envelope'
 import type { CircleGroup, FollowRow } from '@/services/contracts/friends'
 import { afterToggle, FOLLOWING_LABEL, foldGroup, type LabelIndex, type UserRow } from './follow-model'
-import { ownUserId, useFollowToggle } from './use-follow-toggle'
+import { ownUserId, useFollowToggle } from '@/composables/use-follow-toggle'
 
 export interface FollowListRow extends UserRow {
   row: FollowRow
@@ -35,17 +36,17 @@ export function useFriendsTab() {
   const ownId = ref('')
   const toggling = ref('')
 
-  let circleAsked = 0
-  let listAsked = 0
+  const latestCircle = useLatestReply()
+  const latestList = useLatestReply()
 
   function takeUser(): void {
     ownId.value = ownUserId()
   }
 
   async function loadGroups(): Promise<void> {
-    const asked = ++circleAsked
+    const isLatest = latestCircle.ask()
     const reply = await request('circlePost', {}, { loading: true })
-    if (asked !== circleAsked) return
+    if (!isLatest()) return
     groupsLoaded.value = true
     // another code changes nothing and says nothing; with no groups held it shows the failure, never "暂无数据"
     const ok = reply !== undefined && succeeded(reply)
@@ -54,13 +55,13 @@ export function useFriendsTab() {
   }
 
   async function loadFollowList(which: 1 | 2): Promise<void> {
-    const asked = ++listAsked
+    const isLatest = latestList.ask()
     const reply =
       which === FOLLOWING_LABEL
         ? await request('followPost', { freehaoyouguanxiguanli_user_id: ownId.value }, { loading: true })
         : await request('carePost', { freehaoyouguanxiguanli_guanlianID: ownId.value }, { loading: true })
     // the user has moved on to another label (or asked this one again) meanwhile
-    if (asked !== listAsked || label.value !== which) return
+    if (!isLatest() || label.value !== which) return
     rowsLoaded.value = true
     const ok = accepted(reply)
     rowsFailed.value = !ok
@@ -74,7 +75,7 @@ export function useFriendsTab() {
     label.value = index
     if (index === 0) {
       // a follow list still on its way is no longer wanted
-      listAsked++
+      latestList.drop()
       void loadGroups()
     } else void loadFollowList(index)
   }

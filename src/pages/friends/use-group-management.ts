@@ -4,12 +4,13 @@
 import { ref, shallowRef } from 'vue'
 import { usePageTimers } from '@/composables/use-page-timer'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
+import { useLatestReply } from '@/composables/use-latest-reply'
 import { message } from '@/kit/message'
 import { showModal } from '@/kit/util'
 import { call } from '@/services/request'
 import type { FriendGroupRow } from '@/services/contracts/groups'
 import { DEFAULT_GROUP } from './follow-model'
-import { ownUserId } from './use-follow-toggle'
+import { ownUserId } from '@/composables/use-follow-toggle'
 
 export const RELOAD_AFTER_CHANGE_MS = 2000
 export const GROUP_NAME_MAX = 10
@@ -25,12 +26,11 @@ export function useGroupManagement() {
   /** the group the popup renames; undefined while it adds one */
   const renaming = shallowRef<FriendGroupRow>()
   // a reply older than the last list asked for is dropped
-  let asked = 0
+  const latest = useLatestReply()
 
   async function load(): Promise<void> {
-    const mine = ++asked
-    const reply = await call('getGrouping', { freeyonghufenzuguanli_user_id: ownUserId() })
-    if (mine === asked && reply) groups.value = reply.data
+    const reply = await latest(call('getGrouping', { freeyonghufenzuguanli_user_id: ownUserId() }))
+    if (reply) groups.value = reply.data
   }
 
   const reloadSoon = () => void timers.after(RELOAD_AFTER_CHANGE_MS, () => void load())

@@ -79,7 +79,7 @@ describe('fields that come in another form', () => {
     answer('detailsPost', ok(bookRecord()))
     const { wrapper } = await mountDetails()
     expect(wrapper.find('[data-note-reach]').text()).toBe('2024-05-20 已读完')
-    expect(wrapper.find('.first-note__percent').text()).toBe('100%')
+    expect(wrapper.find('.note-progress__percent').text()).toBe('100%')
   })
 })
 

@@ -4,6 +4,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { onShow } from '@/frame/lifecycle'
 import { useTabBadges } from '@/composables/use-tab-badges'
+import { useLatestReply } from '@/composables/use-latest-reply'
 import { appGlobals } from '@/store/app-globals'
 import { sameChild, type ChildRecord } from '@/components/fu-child'
 import { getSystemInfo } from '@/platform/system-info'
@@ -35,8 +36,8 @@ export function useProfileTab() {
     }),
   )
 
-  let listAsked = 0
-  let childAsked = 0
+  const latestList = useLatestReply()
+  const latestChild = useLatestReply()
 
   async function getAjax(userId: UserInfo['id']): Promise<void> {
     const reply = await call('getPersonal', { user_id: userId })
@@ -53,11 +54,14 @@ export function useProfileTab() {
   }
 
   /** Takes one child reply while it is the latest asked and its child is still the one shown. */
-  function childRequest<T>(pending: Promise<Envelope<T> | undefined>, take: (data: T) => void): void {
-    const asked = childAsked
+  function childRequest<T>(
+    isLatest: () => boolean,
+    pending: Promise<Envelope<T> | undefined>,
+    take: (data: T) => void,
+  ): void {
     const childId = userTop.value
     void pending.then((reply) => {
-      if (asked !== childAsked || !sameChild(childId, userTop.value)) return
+      if (!isLatest() || !sameChild(childId, userTop.value)) return
       if (accepted(reply)) take(reply.data)
     })
   }
@@ -65,19 +69,24 @@ export function useProfileTab() {
   function loadChild(order: readonly ('flag' | 'progress' | 'record')[]): void {
     const id = userTop.value
     if (id === undefined) return
-    childAsked++
+    const isLatest = latestChild.ask()
     const send = {
       flag: () =>
         childRequest(
+          isLatest,
           request('flagPost', { freenianyuedujihua_freehaitongguanli_id: id }, { quiet: true }),
           (data) => (flagData.value = data),
         ),
       progress: () =>
-        childRequest(request('flagProgressPost', { body_id: id }, { quiet: true }), (data) => {
+        childRequest(isLatest, request('flagProgressPost', { body_id: id }, { quiet: true }), (data) => {
           readjihuaData.value = data
         }),
       record: () =>
-        childRequest(request('recordAjax', { body_id: id }, { quiet: true }), (data) => (counts.value = data)),
+        childRequest(
+          isLatest,
+          request('recordAjax', { body_id: id }, { quiet: true }),
+          (data) => (counts.value = data),
+        ),
     }
     for (const name of order) send[name]()
   }
@@ -88,9 +97,8 @@ export function useProfileTab() {
   }
 
   async function getChild(userId: UserInfo['id']): Promise<void> {
-    const asked = ++listAsked
-    const reply = await request('childrenPost', { freehaitongguanli_user_id: userId }, { quiet: true })
-    if (asked !== listAsked || !accepted(reply)) return
+    const reply = await latestList(request('childrenPost', { freehaitongguanli_user_id: userId }, { quiet: true }))
+    if (!accepted(reply)) return
     userData.value = reply.data
     // with every child gone, none of them stays on screen
     show(shownChildOf(reply.data, store.childRoleId))

@@ -5,6 +5,7 @@ import { ref, shallowRef } from 'vue'
 import { appGlobals } from '@/store/app-globals'
 import { message } from '@/kit/message'
 import { showModal } from '@/kit/util'
+import { useLatestReply } from '@/composables/use-latest-reply'
 import { accepted, request } from '@/services/request'
 import { deleteChatSession, openChatSession } from '@/services/chat-server'
 import { chatInboxSessions, connectChatInbox, refreshChatInbox } from '@/services/chat-inbox'
@@ -15,7 +16,7 @@ export function useNewsTab() {
   const categories = shallowRef<(MessageCategory | undefined)[]>([])
   const sessions = chatInboxSessions
   const ownId = ref('')
-  let categoriesAsked = 0
+  const latestCategories = useLatestReply()
 
   function takeUser(): void {
     const id = appGlobals.userInfo?.id
@@ -23,10 +24,9 @@ export function useNewsTab() {
   }
 
   async function loadCategories(): Promise<void> {
-    const mine = ++categoriesAsked
     // a request that fails without a reply shows nothing
-    const reply = await request('newsType', {}, { quiet: true })
-    if (mine !== categoriesAsked || !accepted(reply)) return
+    const reply = await latestCategories(request('newsType', {}, { quiet: true }))
+    if (!accepted(reply)) return
     categories.value = reply.data.message
   }
 

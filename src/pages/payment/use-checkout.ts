@@ -8,8 +8,8 @@ import { usePayment, type PayResult } from '@/composables/use-payment'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
-import { accepted, call, request, SYSTEM_ERROR } from '@/services/request'
-import { useAppStore } from '@/store'
+import { accepted, request, SYSTEM_ERROR } from '@/services/request'
+import { readPersonal } from '@/services/own-records'
 import { balanceFallsShort, parseFen } from '@/utils/money'
 import { ORDER_PAY_METHODS, paidOrderResult } from '@/composables/pay-methods'
 import { useCheckoutAddress } from './use-checkout-address'
@@ -31,7 +31,6 @@ interface OpenOrder {
 
 export function useCheckout() {
   const router = usePageRouter()
-  const store = useAppStore()
   const payment = usePayment()
   const { address, openAddressList } = useCheckoutAddress()
 
@@ -52,10 +51,9 @@ export function useCheckout() {
   })
 
   async function loadBalance(): Promise<void> {
-    const userId = store.userInfo?.id
-    if (userId === undefined) return
-    const reply = await call('getPersonal', { user_id: userId })
-    if (reply) balance.value = reply.data.user_money ?? ''
+    const read = await readPersonal()
+    if (read.status === 'failed') message.info(read.text)
+    if (read.status === 'ok') balance.value = read.record.user_money ?? ''
   }
   onShow(() => void loadBalance())
 

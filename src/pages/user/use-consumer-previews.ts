@@ -2,6 +2,7 @@
 // reading record, each at most PREVIEW_ROWS. A reply older than the last one asked for its preview is dropped, and a
 // listing reply for a tab the user has left.
 import { ref, shallowRef } from 'vue'
+import { useLatestReply } from '@/composables/use-latest-reply'
 import { accepted, request } from '@/services/request'
 import { succeeded } from '@/services/contracts/envelope'
 import type {
@@ -44,20 +45,25 @@ export function useConsumerPreviews(userId: () => string) {
   const loaded = ref({ shelf: false, listings: false, recommended: false, reading: false })
   const listingTab = ref(0)
 
-  const asked = { shelf: 0, listings: 0, recommended: 0, reading: 0 }
+  const latest = {
+    shelf: useLatestReply(),
+    listings: useLatestReply(),
+    recommended: useLatestReply(),
+    reading: useLatestReply(),
+  }
   const mark = (name: keyof typeof loaded.value) => (loaded.value = { ...loaded.value, [name]: true })
   /** the sections whose last load got no reply or a refusal: each shows the failure with its retry, not "暂无数据" */
   const failed = ref({ shelf: false, listings: false, recommended: false, reading: false })
   const fail = (name: keyof typeof failed.value, yes: boolean) => (failed.value = { ...failed.value, [name]: yes })
 
   async function loadShelf(): Promise<void> {
-    const mine = ++asked.shelf
+    const isLatest = latest.shelf.ask()
     const reply = await request(
       'friendBook',
       { freeyonghushujia_user_id: userId(), freeshujiguanli_yuyan_13344: 0, list_rows: LIST_ROWS, page: 1 },
       { quiet: true },
     )
-    if (mine !== asked.shelf) return
+    if (!isLatest()) return
     const ok = accepted(reply)
     fail('shelf', !ok)
     if (!ok) return
@@ -66,14 +72,14 @@ export function useConsumerPreviews(userId: () => string) {
   }
 
   async function loadListings(): Promise<void> {
-    const mine = ++asked.listings
     const kind = LISTING_TABS[listingTab.value].kind
+    const isLatest = latest.listings.ask()
     const reply = await request(
       'selllEasePost',
       { freeidlelist_user_id: userId(), freeidlelist_type: kind, page: 1, list_rows: LIST_ROWS },
       { quiet: true },
     )
-    if (mine !== asked.listings) return
+    if (!isLatest()) return
     const ok = accepted(reply)
     fail('listings', !ok)
     if (!ok) return
@@ -82,9 +88,9 @@ export function useConsumerPreviews(userId: () => string) {
   }
 
   async function loadRecommended(): Promise<void> {
-    const mine = ++asked.recommended
+    const isLatest = latest.recommended.ask()
     const reply = await request('Post62f39398d5c02', { id: userId(), page: 1, list_rows: 0 }, { quiet: true })
-    if (mine !== asked.recommended) return
+    if (!isLatest()) return
     fail('recommended', !reply)
     if (!reply) return
     mark('recommended')
@@ -93,9 +99,9 @@ export function useConsumerPreviews(userId: () => string) {
   }
 
   async function loadReading(): Promise<void> {
-    const mine = ++asked.reading
+    const isLatest = latest.reading.ask()
     const reply = await request('readAjax', { id: userId() }, { quiet: true })
-    if (mine !== asked.reading) return
+    if (!isLatest()) return
     const ok = accepted(reply)
     fail('reading', !ok)
     if (!ok) return

@@ -3,6 +3,7 @@
 // came; and the remark, saved on the back end and then told to the chat server.
 import { ref, shallowRef } from 'vue'
 import { usePageTimers } from '@/composables/use-page-timer'
+import { useLatestReply } from '@/composables/use-latest-reply'
 import { appGlobals } from '@/store/app-globals'
 import { syncChatRemark } from '@/services/chat-server'
 import { accepted, call, request } from '@/services/request'
@@ -17,12 +18,11 @@ export function useConsumer(userId: () => string) {
   const timers = usePageTimers()
   const record = shallowRef<FriendRecord>()
   const following = ref(false)
-  let recordAsked = 0
+  const latestRecord = useLatestReply()
 
   async function loadRecord(): Promise<void> {
-    const mine = ++recordAsked
-    const reply = await call('friendPost', { id: userId() }, { loading: true })
-    if (mine === recordAsked && reply) record.value = reply.data
+    const reply = await latestRecord(call('friendPost', { id: userId() }, { loading: true }))
+    if (reply) record.value = reply.data
   }
 
   /** The follow toggle; a tap while the last one is pending, or within 500 ms of its end, sends nothing. */

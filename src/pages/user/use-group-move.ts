@@ -5,7 +5,7 @@ import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { message } from '@/kit/message'
 import { call } from '@/services/request'
 import type { FriendGroupRow } from '@/services/contracts/groups'
-import { ownUserId } from '@/pages/friends/use-follow-toggle'
+import { ownUserId } from '@/composables/use-follow-toggle'
 
 type GroupId = FriendGroupRow['freeyonghufenzuguanli_aid']
 

@@ -1,6 +1,7 @@
 // The question page: one question at a time, answered once per tap, then the next one the back end marks current.
 // The question on screen changes only when a reply brings the next one, so a refused load keeps the former question.
 import { computed, ref, shallowRef } from 'vue'
+import { useLatestReply } from '@/composables/use-latest-reply'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { message } from '@/kit/message'
 import { accepted, request } from '@/services/request'
@@ -23,7 +24,7 @@ export function useQuestionFlow() {
   /** the shown question's answer was accepted: "下一题" instead of "确定", and the analysis shows */
   const answered = ref(false)
   const loading = ref(false)
-  let asked = 0
+  const latest = useLatestReply()
 
   const position = computed(() => questions.value.findIndex((q) => q.freetikuguanli_aid === shownId.value))
   const current = computed(() => questions.value[position.value])
@@ -33,11 +34,11 @@ export function useQuestionFlow() {
 
   /** Asks for the list with `id` current (0: the one the back end picks); false when nothing new came. */
   async function load(id: QuestionId): Promise<boolean> {
-    const sent = ++asked
+    const isLatest = latest.ask()
     loading.value = true
     const fields = { freetikuguanli_freeshujiguanli_id: bookId, id }
     const reply = await request('subjectPost', fields, { loading: true })
-    if (sent !== asked) return false
+    if (!isLatest()) return false
     loading.value = false
     if (!accepted(reply)) return false
     const list = reply.data

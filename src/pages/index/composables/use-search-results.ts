@@ -2,6 +2,7 @@
 // overtaken (or that comes after it) is dropped.
 import { ref, shallowRef } from 'vue'
 import type { LoadStatus } from '@/composables/use-load'
+import { useLatestReply } from '@/composables/use-latest-reply'
 import { appGlobals } from '@/store/app-globals'
 import { accepted, request } from '@/services/request'
 import type { SearchRow } from '@/services/contracts/search'
@@ -13,17 +14,17 @@ export function useSearchResults() {
   const answered = ref(false)
   /** the last search: nothing shown while it runs, "nothing found" only from its reply, the failure without one */
   const status = ref<LoadStatus>('loading')
-  let asked = 0
+  const latest = useLatestReply()
   let lastText = ''
 
   async function search(text: string): Promise<void> {
-    const sent = ++asked
+    const isLatest = latest.ask()
     lastText = text
     status.value = 'loading'
     const fields = { freeshujiguanli_shuming: text, user_id: appGlobals.userInfo?.id ?? '' }
     const reply = await request('searchPost', fields, { loading: true })
     // a later search was sent meanwhile: its answer is the one the user waits for
-    if (sent !== asked) return
+    if (!isLatest()) return
     if (reply) answered.value = true
     status.value = accepted(reply) ? 'arrived' : 'failed'
     if (status.value === 'arrived') rows.value = reply!.data

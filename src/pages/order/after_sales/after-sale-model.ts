@@ -1,6 +1,7 @@
 // What the after-sales pages decide: the request's checks in their order, the texts kept to 200 characters, the
 // status box per order kind, who filed and who reads, and when "上诉" shows.
 import type { AppealStatus } from '@/services/contracts/after-sales'
+import type { AfterSaleSide, OrderKindCode } from '../after-sale-query'
 
 /** The longest description or appeal text. */
 export const AFTER_SALE_TEXT_MAX = 200
@@ -31,14 +32,6 @@ export function chosenReason(record: { result?: string }, reasons: readonly stri
 }
 
 export type AfterSaleOrderKind = 'sale' | 'rent'
-
-/**
- * The side a detail page reads its texts for (its `type`): on a sale order 1 the seller and 2 the buyer; on a rent
- * order 1 the lender and 2 the renter.
- */
-export type AfterSaleSide = 1 | 2
-
-export const sideOf = (type: string | undefined): AfterSaleSide => (type === '1' ? 1 : 2)
 
 export interface AfterSaleBox {
   title: string
@@ -136,4 +129,4 @@ export function afterSaleView(
 }
 
 /** The appeal form's `type` (the order kind): 1 rent, 2 sale. */
-export const APPEAL_KIND: Record<AfterSaleOrderKind, 1 | 2> = { rent: 1, sale: 2 }
+export const APPEAL_KIND: Record<AfterSaleOrderKind, OrderKindCode> = { rent: 1, sale: 2 }

@@ -5,10 +5,11 @@ import type { RoutePath } from '@/frame/page-table'
 import { onLoad, onShow } from '@/frame/lifecycle'
 import { usePageRouter } from '@/kit/router'
 import { appGlobals } from '@/store/app-globals'
-import { latestOnly } from '@/composables/latest-only'
+import { useLatestReply } from '@/composables/use-latest-reply'
 import { orderActionsSettled } from '../order-actions'
 import { copyText } from '@/kit/copy-text'
-import { APPEAL_KIND, sideOf, type AfterSaleOrderKind, type AfterSaleSide } from './after-sale-model'
+import { orderKindQuery, sideOf, type AfterSaleSide } from '../after-sale-query'
+import { APPEAL_KIND, type AfterSaleOrderKind } from './after-sale-model'
 import { loadAfterSaleOrder, type AfterSaleOrder } from './use-after-sale-order'
 
 export const APPEAL_ROUTE = '/pages/order/after_sales/appeal_page' satisfies RoutePath
@@ -20,11 +21,11 @@ export function useAfterSaleDetails(kind: AfterSaleOrderKind) {
   const order = shallowRef<AfterSaleOrder>()
 
   const ownId = ref<number | string>()
-  const latest = latestOnly()
+  const latest = useLatestReply()
 
   onLoad((query) => {
     serviceId.value = query.ServiceId ?? ''
-    side.value = sideOf(query.type)
+    side.value = sideOf(query)
   })
 
   async function load(): Promise<void> {
@@ -43,7 +44,10 @@ export function useAfterSaleDetails(kind: AfterSaleOrderKind) {
   }
 
   const appeal = () =>
-    void router.navigateTo({ url: APPEAL_ROUTE, params: { appealId: serviceId.value, type: APPEAL_KIND[kind] } })
+    void router.navigateTo({
+      url: APPEAL_ROUTE,
+      params: { appealId: serviceId.value, ...orderKindQuery(APPEAL_KIND[kind]) },
+    })
 
   return { side, order, ownId, copy, appeal }
 }

@@ -4,11 +4,7 @@ import { request, accepted } from '@/services/request'
 import { afterSaleFieldsOf, type AfterSaleFields } from '@/services/contracts/after-sales'
 import type { RentOrderDetail } from '@/services/contracts/rent-orders'
 import type { SaleOrderDetail } from '@/services/contracts/sale-orders'
-
-/** The order kind of the after-sales pages' `type`: 1 rent, 2 sale. */
-export type OrderKindCode = 1 | 2
-
-export const kindCodeOf = (type: string | undefined): OrderKindCode => (type === '2' ? 2 : 1)
+import type { OrderKindCode } from '../after-sale-query'
 
 export interface AfterSaleBook {
   idle_thumb: string

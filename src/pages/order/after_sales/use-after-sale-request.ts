@@ -8,7 +8,8 @@ import { usePageRouter } from '@/kit/router'
 import { call } from '@/services/request'
 import { orderCall } from '../order-actions'
 import { afterSaleProblem, chosenReason } from './after-sale-model'
-import { kindCodeOf, loadAfterSaleOrder, type AfterSaleOrder, type OrderKindCode } from './use-after-sale-order'
+import { kindCodeOf, type OrderKindCode } from '../after-sale-query'
+import { loadAfterSaleOrder, type AfterSaleOrder } from './use-after-sale-order'
 import { useOnePicture } from './use-one-picture'
 
 export function useAfterSaleRequest() {
@@ -28,7 +29,7 @@ export function useAfterSaleRequest() {
   }
 
   onLoad((query) => {
-    kind.value = kindCodeOf(query.type)
+    kind.value = kindCodeOf(query)
     orderId.value = query.order_id ?? ''
     void loadReasons()
     if (orderId.value) void loadAfterSaleOrder(kind.value, orderId.value).then((found) => (order.value = found))

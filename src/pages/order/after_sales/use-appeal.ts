@@ -7,7 +7,8 @@ import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
 import { orderCall } from '../order-actions'
 import { AFTER_SALE_TEXTS } from './after-sale-model'
-import { kindCodeOf, loadAfterSaleOrder, type AfterSaleOrder, type OrderKindCode } from './use-after-sale-order'
+import { kindCodeOf, type OrderKindCode } from '../after-sale-query'
+import { loadAfterSaleOrder, type AfterSaleOrder } from './use-after-sale-order'
 import { useOnePicture } from './use-one-picture'
 
 export function useAppeal() {
@@ -19,7 +20,7 @@ export function useAppeal() {
   const picture = useOnePicture()
 
   onLoad((query) => {
-    kind.value = kindCodeOf(query.type)
+    kind.value = kindCodeOf(query)
     appealId.value = query.appealId ?? ''
     if (appealId.value) void loadAfterSaleOrder(kind.value, appealId.value).then((found) => (order.value = found))
   })

@@ -2,6 +2,7 @@
 // detail page's header, footer buttons and status-dependent rows for the lender and for the renter.
 import type { RoutePath } from '@/frame/page-table'
 import type { RouteTarget } from '@/kit/router'
+import { sideQuery, type AfterSaleSide } from '../after-sale-query'
 import type { OrderListTab } from '@/components/order-list'
 import type {
   RentListFilter,
@@ -29,7 +30,7 @@ export const LIST_SIDE: Record<RentSide, RentListSide> = { lender: 1, renter: 2 
  * The side the rent after-sales page reads its texts for (`type`): 1 the lender, 2 the renter. The lists pass the
  * side, not the order's status, so a renter never reads the lender's texts.
  */
-export const AFTER_SALE_SIDE: Record<RentSide, 1 | 2> = { lender: 1, renter: 2 }
+export const AFTER_SALE_SIDE: Record<RentSide, AfterSaleSide> = { lender: 1, renter: 2 }
 
 export const RENT_TABS: readonly OrderListTab<RentListFilter>[] = [
   { label: '全部', filter: 0 },
@@ -60,7 +61,10 @@ export const rentStatusColor = (status: RentOrderStatus | undefined): string =>
 export function rentRowTarget(side: RentSide, row: RentOrderRow): RouteTarget {
   const status = row.freeidleorder_orderstatus
   if (status === 6 || status === 7) {
-    return { url: RENT_AFTER_SALE_ROUTE, params: { ServiceId: row.freeidleorder_aid, type: AFTER_SALE_SIDE[side] } }
+    return {
+      url: RENT_AFTER_SALE_ROUTE,
+      params: { ServiceId: row.freeidleorder_aid, ...sideQuery(AFTER_SALE_SIDE[side]) },
+    }
   }
   return { url: RENT_DETAILS[side], params: { lend_id: row.freeidleorder_aid } }
 }

@@ -11,7 +11,8 @@ import { copyText } from '@/kit/copy-text'
 import { useOrderContact } from '../use-order-contact'
 import { call } from '@/services/request'
 import { orderActionsSettled, orderCall } from '../order-actions'
-import { latestOnly } from '@/composables/latest-only'
+import { orderKindQuery } from '../after-sale-query'
+import { useLatestReply } from '@/composables/use-latest-reply'
 import type { RentOrderDetail } from '@/services/contracts/rent-orders'
 import {
   AFTER_SALE_REQUEST_ROUTE,
@@ -32,7 +33,7 @@ export function useRentDetails(side: RentSide) {
   )
 
   // an older load's reply is dropped; a load waits for the order actions in flight
-  const latest = latestOnly()
+  const latest = useLatestReply()
   async function load(): Promise<void> {
     if (!orderId.value) return
     const reply = await latest(
@@ -68,7 +69,10 @@ export function useRentDetails(side: RentSide) {
   function act(action: RentAction): void {
     const record = order.value
     if (!record) return
-    const afterSale: RouteTarget = { url: AFTER_SALE_REQUEST_ROUTE, params: { type: 1, order_id: orderId.value } }
+    const afterSale: RouteTarget = {
+      url: AFTER_SALE_REQUEST_ROUTE,
+      params: { ...orderKindQuery(1), order_id: orderId.value },
+    }
     switch (action) {
       case 'cancel':
         return void moveOrder('cancelOrder', '确认取消订单吗？', '#50A8FF')

@@ -2,6 +2,7 @@
 // details' status box and foot buttons. The back end owns the status; these tables only choose what is offered.
 import type { OrderListButton, OrderListTab } from '@/components/order-list'
 import type { RouteTarget } from '@/kit/router'
+import { sideQuery } from '../after-sale-query'
 import type { SaleListFilter, SaleOrderDetail, SaleOrderStatus } from '@/services/contracts/sale-orders'
 
 export type SaleSide = 'buyer' | 'seller'
@@ -56,7 +57,7 @@ export const DELIVER_PAGE = '/pages/order/sell_out/deliver_page'
 /** Where a list row leads: an order in after-sales to its after-sales details (`type` 2 buyer, 1 seller). */
 export function rowTarget(side: SaleSide, orderId: string | number, status: SaleOrderStatus | undefined): RouteTarget {
   if (status === 5 || status === 6) {
-    return { url: AFTER_SALE_DETAILS, params: { ServiceId: orderId, type: side === 'buyer' ? 2 : 1 } }
+    return { url: AFTER_SALE_DETAILS, params: { ServiceId: orderId, ...sideQuery(side === 'buyer' ? 2 : 1) } }
   }
   return { url: SALE_DETAIL_PAGES[side], params: { order_id: orderId } }
 }

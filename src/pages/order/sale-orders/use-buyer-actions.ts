@@ -7,6 +7,7 @@ import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
 import { showModal } from '@/kit/util'
 import { orderCall } from '../order-actions'
+import { orderKindQuery } from '../after-sale-query'
 import { parseFen, yuanFixed } from '@/utils/money'
 import type { SaleOrderDetails } from './use-sale-order-details'
 
@@ -27,7 +28,7 @@ export function useBuyerActions(details: SaleOrderDetails) {
   }
 
   function afterSale(): void {
-    void router.navigateTo({ url: AFTER_SALE_PAGE, params: { type: 2, order_id: details.orderId.value } })
+    void router.navigateTo({ url: AFTER_SALE_PAGE, params: { ...orderKindQuery(2), order_id: details.orderId.value } })
   }
 
   const cancel = useSubmitGuard(async () => {

@@ -6,7 +6,7 @@ import { computed, ref } from 'vue'
 import { splitDuration, useCountdown } from '@/composables/use-countdown'
 import { onLoad, onShow } from '@/frame/lifecycle'
 import { call } from '@/services/request'
-import { latestOnly } from '@/composables/latest-only'
+import { useLatestReply } from '@/composables/use-latest-reply'
 import { orderActionsSettled } from '../order-actions'
 import type { SaleOrderDetail } from '@/services/contracts/sale-orders'
 import { autoConfirmText } from './sale-order-status'
@@ -17,7 +17,7 @@ export function useSaleOrderDetails() {
   /** the order; undefined until the first reply */
   const record = ref<SaleOrderDetail>()
   // a reply of an older load is dropped
-  const latest = latestOnly()
+  const latest = useLatestReply()
 
   const countdown = useCountdown({ onFinish: () => void load() })
   const countdownText = computed(() => autoConfirmText(splitDuration(countdown.remaining.value)))

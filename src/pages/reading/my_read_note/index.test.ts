@@ -70,6 +70,22 @@ describe('the note list', () => {
     expect(page.wrapper.find('[data-book]').exists()).toBe(false)
   })
 
+  it.each([
+    ['the page reached and the per cent', { dushuyeshu: 12, baifenbi: 40 }, '2026-12-01 阅读至 12 页', '40%'],
+    [
+      'no page as not finished, and an unreadable per cent as 0',
+      { dushuyeshu: 0, baifenbi: 'x' },
+      '2026-12-01 未读完',
+      '0%',
+    ],
+    ['a per cent above 100 as 100', { baifenbi: 140 }, '2026-12-01 阅读至 12 页', '100%'],
+  ])('shows on the reading line %s', async (_, over, line, percent) => {
+    notesBackEnd([card(1, over)])
+    await open()
+    expect(cards()[0].get('[data-note-reach]').text()).toBe(line)
+    expect(cards()[0].get('.note-progress__percent').text()).toBe(percent)
+  })
+
   it('asks for page 1 and the QR on show, and says "没有更多数据" at the bottom of seven notes', async () => {
     const backEnd = notesBackEnd(Array.from({ length: 7 }, (_, i) => card(i + 1)))
     await open()

@@ -5,13 +5,12 @@ import { computed, reactive, ref } from 'vue'
 import { onLoad, onShow } from '@/frame/lifecycle'
 import { usePayment, type PayMethod } from '@/composables/use-payment'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
-import { appGlobals } from '@/store/app-globals'
 import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
 import type { PersonalRecord } from '@/services/contracts/user'
 import { call } from '@/services/request'
+import { readPersonal } from '@/services/own-records'
 import { moneySettled } from '@/services/request-key'
-import { useAppStore } from '@/store'
 import { parseFen, yuanText } from '@/utils/money'
 import { PAY_RESULT_ROUTE } from '@/composables/pay-methods'
 
@@ -49,7 +48,6 @@ export function depositStateOf(record: PersonalRecord): DepositState {
 
 export function useDeposit() {
   const router = usePageRouter()
-  const store = useAppStore()
   const payment = usePayment()
 
   const topUp = ref(false)
@@ -68,10 +66,9 @@ export function useDeposit() {
   })
 
   async function loadState(): Promise<void> {
-    const userId = store.userInfo?.id
-    if (!appGlobals.token || userId === undefined) return
-    const reply = await call('getPersonal', { user_id: userId })
-    if (reply) Object.assign(state, depositStateOf(reply.data))
+    const read = await readPersonal()
+    if (read.status === 'failed') message.info(read.text)
+    if (read.status === 'ok') Object.assign(state, depositStateOf(read.record))
   }
   onShow(() => void moneySettled().then(loadState))
 

@@ -9,6 +9,7 @@ import { onLoad } from '@/frame/lifecycle'
 import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
 import { call } from '@/services/request'
+import { readPersonal } from '@/services/own-records'
 import { useAppStore } from '@/store'
 import { COIN_ROUTES, RECHARGE_METHODS, rechargeCheck } from './coins-model'
 
@@ -31,8 +32,9 @@ export function useRecharge() {
   onLoad(() => {
     userId = store.userInfo?.id
     if (userId === undefined) return
-    void call('getPersonal', { user_id: userId }).then((reply) => {
-      if (reply) scoreLevel.value = String(reply.data.score_level ?? '')
+    void readPersonal().then((read) => {
+      if (read.status === 'failed') message.info(read.text)
+      if (read.status === 'ok') scoreLevel.value = String(read.record.score_level ?? '')
     })
   })
 

@@ -12,6 +12,7 @@ import type { RegionRecord } from '@/components/w-picker'
 import type { PersonalRecord, ProfileSex } from '@/services/contracts/user'
 import { accepted, request } from '@/services/request'
 import { useAppStore } from '@/store'
+import { readPersonal } from '@/services/own-records'
 import { isPlaceholderAvatar } from '@/utils/avatar'
 
 export const NICKNAME_MAX = 16
@@ -82,11 +83,14 @@ export function useProfileEditor() {
 
   async function getInfo(): Promise<void> {
     state.value = 'loading'
-    const reply = await request('getPersonal', { user_id: userId.value }, { loading: true })
-    if (accepted(reply)) {
-      fill(reply.data)
+    const read = await readPersonal({ loading: true })
+    if (read.status === 'ok') {
+      fill(read.record)
       state.value = 'ready'
-    } else state.value = 'failed'
+    } else {
+      if (read.status === 'failed') message.info(read.text)
+      state.value = 'failed'
+    }
   }
 
   onLoad(() => {

@@ -7,8 +7,8 @@ import { onLoad } from '@/frame/lifecycle'
 import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
 import { firstProblem } from '@/utils/form-checks'
-import { succeeded } from '@/services/contracts/envelope'
-import { call, request } from '@/services/request'
+import { call } from '@/services/request'
+import { readWithdrawAccount } from '@/services/own-records'
 import { uploadImages } from '@/services/upload'
 import { useBindingProof } from './use-binding-proof'
 import { boundNumberProblem, trueNameProblem } from './wallet-model'
@@ -23,10 +23,10 @@ export function useAlipayBinding() {
   const qrcode = ref('')
 
   onLoad(() => {
-    void request('getWithdrawAccount', { account_type: 2 }, { method: 'GET', quiet: true }).then((reply) => {
-      if (!reply || !succeeded(reply)) return
-      name.value = reply.data.true_name
-      qrcode.value = reply.data.qrcode
+    void readWithdrawAccount(2).then((read) => {
+      if (read.status !== 'ok') return
+      name.value = read.record.true_name
+      qrcode.value = read.record.qrcode
     })
   })
 

@@ -3,8 +3,8 @@
 // checked once in this visit is not checked again when the binding itself was refused. A stored user record without
 // the number (an older sign-in) falls back to the one getPersonal gives.
 import { computed, ref } from 'vue'
-import { succeeded } from '@/services/contracts/envelope'
-import { call, request } from '@/services/request'
+import { call } from '@/services/request'
+import { readPersonal } from '@/services/own-records'
 import type { BindingProof } from '@/services/contracts/wallet'
 import { useAppStore } from '@/store'
 import { maskPhone } from '@/utils/mask'
@@ -19,8 +19,8 @@ export function useBindingProof() {
   const masked = computed(() => maskPhone(mobile.value))
   const userId = computed(() => store.userInfo?.id ?? '')
   if (!stored.value && userId.value !== '') {
-    void request('getPersonal', { user_id: userId.value }, { quiet: true }).then((reply) => {
-      if (reply && succeeded(reply)) fetched.value = String(reply.data._mobile ?? '').trim()
+    void readPersonal().then((read) => {
+      if (read.status === 'ok') fetched.value = String(read.record._mobile ?? '').trim()
     })
   }
   const code = ref('')

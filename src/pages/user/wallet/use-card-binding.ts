@@ -7,7 +7,8 @@ import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
 import { validate } from '@/kit/validate'
 import { firstProblem } from '@/utils/form-checks'
-import { accepted, call, request } from '@/services/request'
+import { call } from '@/services/request'
+import { readWithdrawAccount } from '@/services/own-records'
 import { maskCardTail } from '@/utils/mask'
 import { useBindingProof } from './use-binding-proof'
 
@@ -19,9 +20,12 @@ export function useCardBinding() {
   const boundTail = ref('')
 
   onLoad(() => {
-    void request('getWithdrawAccount', { account_type: 3 }, { method: 'GET', quiet: true }).then((reply) => {
-      if (!accepted(reply)) return
-      const { true_name, cardname, cardbank, account_id } = reply.data
+    void readWithdrawAccount(3).then((read) => {
+      if (read.status !== 'ok') {
+        if (read.status === 'failed' && read.refused) message.info(read.text)
+        return
+      }
+      const { true_name, cardname, cardbank, account_id } = read.record
       Object.assign(form, { true_name, cardname, cardbank })
       boundTail.value = maskCardTail(account_id)
     })

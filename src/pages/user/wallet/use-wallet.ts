@@ -3,11 +3,8 @@
 import { computed, reactive, ref } from 'vue'
 import { usePagedList } from '@/composables/use-paged-list'
 import { onReachBottom, onShow } from '@/frame/lifecycle'
-import { appGlobals } from '@/store/app-globals'
-import { succeeded } from '@/services/contracts/envelope'
-import { request } from '@/services/request'
+import { readPersonal } from '@/services/own-records'
 import { moneySettled } from '@/services/request-key'
-import { useAppStore } from '@/store'
 import type { ListFooterState } from './components/list-footer'
 import { FLOW_LIST_ROWS, flowKey } from './wallet-model'
 
@@ -20,7 +17,6 @@ export interface WalletFigures {
 }
 
 export function useWallet() {
-  const store = useAppStore()
   const figures = reactive<WalletFigures>({ user_money: '', withdrawal_money: '', freeze_money: '', _mobile: '' })
   /** a reply gave the figures: until then none is shown, never a balance of 0 that no reply said */
   const figuresCame = ref(false)
@@ -32,11 +28,9 @@ export function useWallet() {
 
   /** A failed or refused read keeps the figures as they were and says nothing. */
   async function loadFigures(): Promise<void> {
-    const userId = store.userInfo?.id
-    if (!appGlobals.token || userId === undefined) return
-    const reply = await request('getPersonal', { user_id: userId }, { method: 'GET', quiet: true })
-    if (!reply || !succeeded(reply)) return
-    const { user_money, withdrawal_money, freeze_money, _mobile } = reply.data
+    const read = await readPersonal({ method: 'GET' })
+    if (read.status !== 'ok') return
+    const { user_money, withdrawal_money, freeze_money, _mobile } = read.record
     Object.assign(figures, { user_money, withdrawal_money, freeze_money, _mobile: _mobile ?? '' })
     figuresCame.value = true
   }

@@ -7,10 +7,9 @@ import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { onLoad } from '@/frame/lifecycle'
 import { message } from '@/kit/message'
 import type { PayoutKind } from '@/services/contracts/wallet'
-import { succeeded } from '@/services/contracts/envelope'
 import { accepted, call, request } from '@/services/request'
 import { intentSettled } from '@/services/request-key'
-import { useAppStore } from '@/store'
+import { readPersonal, readWithdrawAccount } from '@/services/own-records'
 import { parseFen } from '@/utils/money'
 import { useWalletRouter } from './use-wallet-router'
 import { PAYOUT_KINDS, WALLET_ROUTES } from './wallet-model'
@@ -20,7 +19,6 @@ import { WITHDRAW_TEXTS, wholeBalance, withdrawCheck } from './withdraw-checks'
 const DEFAULT_MINIMUM = { fen: 100, shown: '1' }
 
 export function useWithdraw() {
-  const store = useAppStore()
   const router = useWalletRouter()
   const chosen = ref(0)
   const amount = ref('')
@@ -40,18 +38,17 @@ export function useWithdraw() {
 
   /** True when the back end answered with the balance. */
   async function loadBalance(): Promise<boolean> {
-    const userId = store.userInfo?.id
-    if (userId === undefined) return false
-    const reply = await request('getPersonal', { user_id: userId }, { method: 'GET', quiet: true })
-    if (!reply || !succeeded(reply)) return false
-    balanceText.value = reply.data.user_money ?? ''
+    const read = await readPersonal({ method: 'GET' })
+    if (read.status !== 'ok') return false
+    balanceText.value = read.record.user_money ?? ''
     return true
   }
 
   /** A refusal says why (and the kind counts as not bound); no reply says "系统错误". */
   async function readBound(asked: PayoutKind): Promise<void> {
-    const reply = await request('getWithdrawAccount', { account_type: asked }, { method: 'GET' })
-    bound[asked] = accepted(reply)
+    const read = await readWithdrawAccount(asked)
+    bound[asked] = read.status === 'ok'
+    if (read.status === 'failed') message.info(read.text)
   }
 
   async function loadRules(): Promise<void> {

@@ -4,12 +4,18 @@
 import { appGlobals } from '@/store/app-globals'
 import { message } from '@/kit/message'
 import { call } from '@/services/request'
-import { toggleRefusal } from './follow-model'
 
 /** The signed-in user's id as text; empty while nobody is signed in. */
 export function ownUserId(): string {
   const id = appGlobals.ownId
   return id === undefined || id === null ? '' : String(id)
+}
+
+/** Why the signed-in user may not toggle following this user, or undefined when they may. */
+export function toggleRefusal(ownId: string, otherId: string): string | undefined {
+  if (!ownId) return '请登录后在操作'
+  if (ownId === otherId) return '自己不能关注自己'
+  return undefined
 }
 
 export function useFollowToggle(ownId: () => string) {

@@ -1,0 +1,1 @@
+export { default as NoteAvatar } from './NoteAvatar.vue'
