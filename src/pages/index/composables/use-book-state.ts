@@ -5,11 +5,10 @@ import type { ShelfEntryRef } from '@/kit/app-events'
 import { emitAppEvent } from '@/kit/app-events'
 import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
-import { usePageTimers } from '@/composables/use-page-timer'
+import { useSubmitGuard } from '@/composables/use-submit-guard'
 import type { Query } from '@/utils/query'
 import { BAD_ROUTE_ID, routeId } from './route-ids'
 
-export const BACK_AFTER_SAVE_MS = 2000
 /** The ownership choices; a choice's index is its code (yongyouzhuangtai). */
 export const OWNERSHIP_OPTIONS = ['自有', '线下借阅'] as const
 /** The reading choices; a choice's index is its code (shifouduwan_13371). */
@@ -34,7 +33,6 @@ export function parseBookIdData(text: string | undefined): ShelfEntryRef[] {
 
 export function useBookState() {
   const router = usePageRouter()
-  const timers = usePageTimers()
   /** the entry ids sent as `ids`, joined with "," in list order */
   const ids = ref('')
   /** the entries from the home tab, told back by statusText */
@@ -44,8 +42,6 @@ export function useBookState() {
   const opener = ref('')
   const ownershipMarked = ref<number | null>(null)
   const readingMarked = ref<number | null>(null)
-  // a save is out, or done and the page is on its way back: further taps send nothing
-  let busy = false
 
   function load(query: Query): void {
     if (query.bookIdData) {
@@ -58,25 +54,28 @@ export function useBookState() {
     if (!ids.value && kind.value !== 'none') message.info(BAD_ROUTE_ID)
   }
 
-  async function save(mark: typeof ownershipMarked, index: 0 | 1, field: 'yongyouzhuangtai' | 'shifouduwan_13371') {
-    if (busy || index === mark.value || !ids.value) return
-    busy = true
+  // a save is out, or done and the page is on its way back: further taps send nothing, and say nothing
+  const save = useSubmitGuard(saveMark, { busyText: '' })
+
+  async function saveMark(mark: typeof ownershipMarked, index: 0 | 1, field: 'yongyouzhuangtai' | 'shifouduwan_13371') {
+    if (index === mark.value || !ids.value) return
     const before = mark.value
     mark.value = index
     const reply = await request('worksState', { ids: ids.value, [field]: index })
     if (!accepted(reply)) {
       // nothing was saved: the mark goes back, so a tap on it saves again
       mark.value = before
-      busy = false
       return
     }
     message.info(reply.msg)
     // the page router: a reply that lands after the user left this page moves nobody
-    if (opener.value === '2') timers.after(BACK_AFTER_SAVE_MS, () => void router.back())
-    else if (opener.value === '1') {
+    if (opener.value === '2') {
+      await save.hold()
+      void router.back()
+    } else if (opener.value === '1') {
       await router.back()
       emitAppEvent('statusText', entries.value)
-    } else busy = false
+    }
   }
 
   return {
