@@ -51,6 +51,11 @@ test('"进入APP" on the fourth page ends the guide at once', async ({ page }) =
   }
   const enter = page.getByRole('button', { name: '进入APP' })
   await expect(enter).toBeInViewport()
+  // four dots, the last one marked
+  const dots = page.locator('.guide-swipe__indicator')
+  await expect(dots).toHaveCount(4)
+  await expect(dots.nth(3)).toHaveClass(/--active/)
+  await expect(page.locator('.guide-swipe__indicator--active')).toHaveCount(1)
   await enter.click()
   await expect(page).toHaveURL(new RegExp(`#${LOGIN}$`))
 })

@@ -1,9 +1,10 @@
 // The phone's back key and the browser's back button: back one page, or on a root page leave the app.
 import { frameState, navigateBack, reLaunch, runHook, topPage } from './frame'
-import { ENTRY_PAGE, findRoute } from './page-table'
+import { ENTRY_PAGE } from './page-facts'
+import { knownRoute } from './route-lookup'
 import { runtime } from '@/platform/runtime'
 
-const atRoot = (path: string): boolean => !!findRoute(path)?.isQuit || frameState.value.stack.length <= 1
+const atRoot = (path: string): boolean => !!knownRoute(path)?.isQuit || frameState.value.stack.length <= 1
 
 /** The phone's back key: the top page may keep itself; a root page leaves the app. */
 export function handleBackKey(): void {

@@ -1,6 +1,6 @@
 // The frame: the one page stack of the app, its lifecycle, the phone's back key and the route in the URL.
 import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component, type Ref } from 'vue'
-import { findRoute, windowStyleOf } from './page-table'
+import { knownRoute, routeFor, windowStyleOf } from './route-lookup'
 import { loaderFor, type PageLoader } from './page-loaders'
 import type { PageMotion } from './page-motion'
 import { cancelPrefetch, schedulePrefetch } from './prefetch-schedule'
@@ -8,7 +8,7 @@ import { PageHooks, type PageContext, type PageHook } from './lifecycle'
 import * as model from './stack'
 import type { HookEvent, PageEntry, StackState } from './stack'
 import { parseUrl } from '@/utils/query'
-import { APP_NAME } from './page-table'
+import { APP_NAME } from './page-facts'
 
 export type FrameErrorKind = 'no-route' | 'not-built' | 'load-failed' | 'is-tab' | 'not-tab'
 
@@ -76,11 +76,12 @@ export function setNavigationFailureHandler(fn: (error: FrameError) => void): vo
 async function resolveComponent(path: string): Promise<Component> {
   const cached = components.get(path)
   if (cached) return cached
-  if (!findRoute(path)) throw new FrameError('no-route', path)
   let loader: PageLoader | undefined
   try {
+    if (!(await routeFor(path))) throw new FrameError('no-route', path)
     loader = await loaderFor(path)
   } catch (error) {
+    if (error instanceof FrameError) throw error
     console.error('[frame] page table chunk failed', error)
     throw new FrameError('load-failed', path)
   }
@@ -104,7 +105,7 @@ export function preloadPage(path: string): Promise<void> {
 const noop = (): void => undefined
 
 function makeEntry(path: string, query: Record<string, string>): PageEntry {
-  return { id: nextId++, path, query, isTab: findRoute(path)?.isTabBar ?? false }
+  return { id: nextId++, path, query, isTab: knownRoute(path)?.isTabBar ?? false }
 }
 
 function makeContext(entry: PageEntry): PageContext {
@@ -180,7 +181,10 @@ function navigate(op: Op, url: string, options: NavigationOptions = {}): Promise
     if (askerLeft(options.asker)) return
     const { path, query } = parseUrl(url)
     try {
-      const route = findRoute(path)
+      const route = await routeFor(path).catch((error: unknown) => {
+        console.error('[frame] page table chunk failed', error)
+        throw new FrameError('load-failed', path)
+      })
       if (!route) throw new FrameError('no-route', path)
       if ((op === 'open' || op === 'redirect') && route.isTabBar) throw new FrameError('is-tab', path)
       if (op === 'switchTab' && !route.isTabBar) throw new FrameError('not-tab', path)

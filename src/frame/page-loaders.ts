@@ -2,7 +2,7 @@
 // next have a small table of their own, and the table of all the other pages' chunks is fetched when one of them is
 // first wanted.
 import type { Component } from 'vue'
-import { ENTRY_PAGE } from './page-table'
+import { ENTRY_PAGE } from './page-facts'
 import { HOME_TAB, LOGIN_ROUTE } from '@/kit/routes'
 
 export type PageModule = { default: Component }

@@ -7,7 +7,7 @@ import { isEnvelope, type Envelope } from './contracts/envelope'
 import type { DataOf, FieldsOf } from './contracts/index'
 import { API_BASE_URL, CHAT_HOST, SERIAL } from '@/common/config'
 import { appGlobals } from '@/store/app-globals'
-import { NETWORK_TIMEOUT_MS } from '@/frame/page-table'
+import { NETWORK_TIMEOUT_MS } from '@/common/timeouts'
 
 export type ApiErrorKind = 'no-path' | 'network' | 'timeout' | 'status' | 'not-json'
 

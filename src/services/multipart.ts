@@ -1,6 +1,6 @@
 // One multipart form post for the upload helpers. The browser writes the Content-Type with its boundary, so no
 // caller sets one; the outcome says whether an answer came, and its status and body when it did.
-import { NETWORK_TIMEOUT_MS } from '@/frame/page-table'
+import { NETWORK_TIMEOUT_MS } from '@/common/timeouts'
 
 export type PostOutcome = { kind: 'answered'; status: number; text: string } | { kind: 'timeout' } | { kind: 'network' }
 

@@ -4,7 +4,7 @@
 import { defineStore } from 'pinia'
 import { STORAGE_USER_INFO } from '@/common/storage-keys'
 import { storage } from '@/platform/storage'
-import { isUserInfo, type UserInfo } from '@/services/contracts/user'
+import { isUserInfo, type UserInfo } from '@/services/contracts/user-record'
 import { wholeCount } from '@/utils/count'
 
 export interface ChatSession {

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { DownloadAborted, NotAvailable, opensOutside, type AppRuntime, type DownloadResult } from '@/platform/runtime'
 import type { ModalOptions, ModalResult } from '@/frame/feedback'
-import { NETWORK_TIMEOUT_MS } from '@/frame/page-table'
+import { NETWORK_TIMEOUT_MS } from '@/common/timeouts'
 import { isEnvelope, succeeded } from '@/services/contracts/envelope'
 import { checkReply } from '@/services/contracts/schemas'
 import type { VersionRecord } from '@/services/contracts/app'

@@ -5,7 +5,7 @@ import { STORAGE_LAUNCH_FLAG } from '@/common/storage-keys'
 import { storage } from '@/platform/storage'
 import { runtime } from '@/platform/runtime'
 import { router as appRouter, type Router } from '@/kit/router'
-import { ENTRY_PAGE } from '@/frame/page-table'
+import { ENTRY_PAGE } from '@/frame/page-facts'
 import { setNextPages } from '@/frame/prefetch-schedule'
 
 /** Decided by the token at the moment the guide ends, not when it started. */

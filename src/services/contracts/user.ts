@@ -1,22 +1,9 @@
 // The signed-in user: the record the sign-in replies give, the full record of `getPersonal`, and the profile save.
 import * as v from 'valibot'
 import { anything, flag, id, text, type Check } from './check'
+import type { UserInfo } from './user-record'
 
-/** The signed-in user record as the sign-in replies and `getPersonal` give it. */
-export interface UserInfo {
-  id: number | string
-  user_token?: string
-  user_nickname?: string
-  head_img?: string
-  _mobile?: string
-  chat_uid?: string
-  chat_user_key?: string
-  invite_code?: string
-  invite_imgs?: string[] | string
-  user_level?: number | string
-  hand_password?: number | string
-  [field: string]: unknown
-}
+export { isUserInfo, type UserInfo } from './user-record'
 
 /** The back end's full user record (`getPersonal`): the profile, the wallet figures and the merchant state. */
 export interface PersonalRecord extends UserInfo {
@@ -64,13 +51,6 @@ export interface UserContracts {
     }
     data: unknown
   }
-}
-
-/** A stored record counts only when it is an object with an id. */
-export function isUserInfo(value: unknown): value is UserInfo {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false
-  const id = (value as { id?: unknown }).id
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
 }
 
 /** The user record as a reply carries it: an id at least; the other fields pass as they came. */
