@@ -43,9 +43,10 @@ test('a switch of child reloads its three figures, and the old child’s late re
   await tab(page).locator('[data-child-switch]').click()
   await page.locator('[data-child-picker] [data-child="3102"]').click()
   await expect(tab(page).locator('[data-child-name]')).toHaveText('林小舟')
-  expect(await callsOf(page, 'recordAjax')).toEqual([{ body_id: 3102 }])
-  expect(await callsOf(page, 'flagPost')).toEqual([{ freenianyuedujihua_freehaitongguanli_id: 3102 }])
-  expect(await callsOf(page, 'flagProgressPost')).toEqual([{ body_id: 3102 }])
+  // the name shows at once; the three requests reach the sandbox a moment later
+  await expect.poll(() => callsOf(page, 'recordAjax')).toEqual([{ body_id: 3102 }])
+  await expect.poll(() => callsOf(page, 'flagPost')).toEqual([{ freenianyuedujihua_freehaitongguanli_id: 3102 }])
+  await expect.poll(() => callsOf(page, 'flagProgressPost')).toEqual([{ body_id: 3102 }])
   await expect(tab(page).locator('[data-goal-link]')).toHaveText('去设置')
   await expect(tab(page).locator('[data-count="year"]')).toHaveText('1')
 
