@@ -2,7 +2,7 @@
 // A reply whose shape the page cannot use fails its check (the user sees "系统错误"); a single field that is off
 // (a count that is no whole number, a tip that came as a number) is read as well as it can be.
 import * as v from 'valibot'
-import { anything, flag, id, recordOf, rowsOf, text, type Check } from './check'
+import { anything, flag, id, recordOf, rowsOf, text, urls, type Check } from './check'
 
 type Id = number | string
 type Flag = number | string
@@ -153,18 +153,6 @@ const detailsCheck: Check<BookDetails> = v.looseObject({
   feeshujia_id: entryId,
   shujia_id: entryId,
 })
-
-/** A list of picture or video URLs; a single URL (as some replies send it) is a list of one. */
-const urls = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value): string[] => {
-      const list = Array.isArray(value) ? value : [value]
-      return list.filter((x): x is string => typeof x === 'string' && x.trim() !== '')
-    }),
-  ),
-  () => [],
-)
 
 const noteCheck: Check<NoteRow> = v.looseObject({
   freeshujibiji_aid: id,

@@ -17,6 +17,19 @@ export const text = v.optional(
   '',
 )
 
+/** A list of picture or video URLs; a single URL (as some replies send it) is a list of one, anything that is no
+ * URL text is left out, and a missing list is empty. */
+export const urls = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value): string[] => {
+      const list = Array.isArray(value) ? value : [value]
+      return list.filter((x): x is string => typeof x === 'string' && x.trim() !== '')
+    }),
+  ),
+  () => [],
+)
+
 /** A list of rows: the rows that fit `row`; a missing list is empty. */
 export function rowsOf<T>(row: v.GenericSchema<unknown, T>) {
   // the row's check stays reachable, for the tests that go over every field of every reply

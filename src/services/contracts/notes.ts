@@ -2,7 +2,7 @@
 // Texts the pages show arrive as numbers or nulls too, so they are read as texts; a note without its id, or a
 // comment page that is no page, fails its check (the user sees "系统错误").
 import * as v from 'valibot'
-import { anything, flag, id, recordOf, rowsOf, text, type Check } from './check'
+import { anything, flag, id, recordOf, rowsOf, text, urls, type Check } from './check'
 import { pagedCheck, type PagedData } from './shelf'
 import { wholeNumber, type Count } from './book-details'
 
@@ -82,18 +82,6 @@ export interface NotesContracts {
   }
   appraisePost: { fields: { content: string; biji_id: Id }; data: unknown }
 }
-
-/** Picture URLs: a single URL is a list of one; anything that is no URL text is left out. */
-const urls = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value): string[] => {
-      const list = Array.isArray(value) ? value : [value]
-      return list.filter((x): x is string => typeof x === 'string' && x.trim() !== '')
-    }),
-  ),
-  () => [],
-)
 
 /** The one video of a note: its URL, or the first of a list; '' for none. */
 const videoUrl = v.pipe(
