@@ -174,15 +174,18 @@ async function main() {
   })
   cleanups.push(() => browser.close())
 
-  const cold = await measureColdStart(browser, baseline.url)
-  const openBack = await measureOpenBack(browser)
-  const startFetches = await measureStartFetches(browser)
-  const shelf = await measureShelf(browser, { url: `${SANDBOX}/`, post })
-  const poster = await measurePoster(browser, { url: `${SANDBOX}/`, post, runs: RUNS })
-  const chat = await measureChat(browser, { url: `${SANDBOX}/`, post, runs: RUNS })
-  const picker = await measurePicker(browser, { url: `${SANDBOX}/`, post, runs: RUNS })
-  const search = await measureSearch(browser, { url: `${SANDBOX}/`, post, runs: RUNS })
-  const notes = await measureNotes(browser, { url: `${SANDBOX}/`, post, runs: RUNS })
+  // BENCH_ONLY=chat,search measures only those groups (cold, open, start, shelf, poster, chat, picker, search, notes)
+  const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim())
+  const measure = (name, run) => (only && !only.includes(name) ? {} : run())
+  const cold = await measure('cold', () => measureColdStart(browser, baseline.url))
+  const openBack = await measure('open', () => measureOpenBack(browser))
+  const startFetches = await measure('start', () => measureStartFetches(browser))
+  const shelf = await measure('shelf', () => measureShelf(browser, { url: `${SANDBOX}/`, post }))
+  const poster = await measure('poster', () => measurePoster(browser, { url: `${SANDBOX}/`, post, runs: RUNS }))
+  const chat = await measure('chat', () => measureChat(browser, { url: `${SANDBOX}/`, post, runs: RUNS }))
+  const picker = await measure('picker', () => measurePicker(browser, { url: `${SANDBOX}/`, post, runs: RUNS }))
+  const search = await measure('search', () => measureSearch(browser, { url: `${SANDBOX}/`, post, runs: RUNS }))
+  const notes = await measure('notes', () => measureNotes(browser, { url: `${SANDBOX}/`, post, runs: RUNS }))
 
   const result = {
     coldStartMs: cold.coldStartMs,
