@@ -37,11 +37,14 @@ describe('the search field', () => {
     ],
   ])('with %s', async (_case, text, routes, shown) => {
     answer('SearchHistory', ok([]))
+    answer('searchPost', ok([]))
     const { wrapper } = await open()
     await wrapper.find('input').setValue(text)
     await wrapper.find('.search-bar__submit').trigger('click')
     expect(opened()).toEqual(routes)
     expect(toasts()).toEqual(shown)
+    // the search itself goes out with the tap, for the results page to take
+    expect(sent('searchPost')).toEqual(routes.map(() => ({ freeshujiguanli_shuming: text, user_id: 1001 })))
   })
 
   it('opens a history chip’s text without filling the field', async () => {

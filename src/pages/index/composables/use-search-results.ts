@@ -3,9 +3,9 @@
 import { ref, shallowRef } from 'vue'
 import type { LoadStatus } from '@/composables/use-load'
 import { useLatestReply } from '@/composables/use-latest-reply'
-import { appGlobals } from '@/store/app-globals'
-import { accepted, request } from '@/services/request'
+import { accepted } from '@/services/request'
 import type { SearchRow } from '@/services/contracts/search'
+import { sendSearch, takeSearch } from './search-ahead'
 
 export function useSearchResults() {
   /** the rows of the last search the back end accepted, in reply order */
@@ -17,12 +17,12 @@ export function useSearchResults() {
   const latest = useLatestReply()
   let lastText = ''
 
-  async function search(text: string): Promise<void> {
+  /** `ahead`: the first search of the page, whose request the search page may have sent already */
+  async function search(text: string, ahead = false): Promise<void> {
     const isLatest = latest.ask()
     lastText = text
     status.value = 'loading'
-    const fields = { freeshujiguanli_shuming: text, user_id: appGlobals.userInfo?.id ?? '' }
-    const reply = await request('searchPost', fields, { loading: true })
+    const reply = await (ahead ? takeSearch(text) : sendSearch(text))
     // a later search was sent meanwhile: its answer is the one the user waits for
     if (!isLatest()) return
     if (reply) answered.value = true
