@@ -6,6 +6,7 @@ import type { SearchRow } from '@/services/contracts/search'
 import { mountPage } from '../../../test/mount-page'
 import { answer, deferred, fakeBackEnd, heard, ok, refused, sent, settle, toasts } from './composables/details-fixtures'
 import { ADD_WAIT_MS } from './composables/use-row-adds'
+import { searchAhead } from './composables/search-ahead'
 import RetrievalContent from './retrievalContent.vue'
 
 function row(id: number, fields: Partial<SearchRow> = {}): SearchRow {
@@ -64,22 +65,43 @@ describe('searching', () => {
     expect(wrapper.find('[data-shelved]').exists()).toBe(true)
   })
 
-  it('lays out the rows below the first screenful a frame after the first answer, and keeps later answers whole', async () => {
+  it('draws the first answer without the rows below the first screenful or any cover, and all of them a frame later', async () => {
     const many = Array.from({ length: 20 }, (_, i) => row(i + 1))
     answer('searchPost', ok(many), ok(many))
     const { wrapper, context } = await open()
     const held = () => wrapper.findAll('.search-results__row--held').map((r) => r.attributes('data-id'))
+    const cover = (id: number) => wrapper.find(`[data-id="${id}"] img`)
+    expect(wrapper.findAll('.search-results__row')).toHaveLength(20)
     expect(held().length).toBeGreaterThan(0)
     expect(held()).not.toContain('1')
     expect(held()).toContain('20')
-    const cover = () => wrapper.find('[data-id="20"] img').attributes('src')
-    expect(cover()).toBeUndefined()
-    await vi.advanceTimersByTimeAsync(50)
+    expect(cover(1).attributes('src')).toBeUndefined()
+    expect(cover(20).exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(100)
     expect(held()).toEqual([])
-    expect(cover()).toBe('/covers/20.png')
+    expect(cover(1).attributes('src')).toBe('/covers/1.png')
+    expect(cover(20).attributes('src')).toBe('/covers/20.png')
+    expect(wrapper.find('[data-id="20"] .search-results__title').text()).toBe('书20')
     context.hooks.run('show')
     await settle()
     expect(held()).toEqual([])
+    expect(cover(1).attributes('src')).toBe('/covers/1.png')
+  })
+
+  it('takes the reply of the search sent with the tap, and sends its own for a page not opened by it', async () => {
+    answer('searchPost', ok([row(1)]), ok([row(2)]), ok([row(3)]))
+    let made: ReturnType<typeof open> | undefined
+    searchAhead('一', () => (made = open('一')))
+    const first = await made!
+    expect(sent('searchPost')).toHaveLength(1)
+    expect(titles(first.wrapper)).toEqual(['书1'])
+    // a tap whose page was never made leaves nothing behind for the next page with that text
+    searchAhead('二', async () => false)
+    await settle()
+    const { wrapper } = await open('二')
+    const asked = (text: string) => ({ freeshujiguanli_shuming: text, user_id: 1001 })
+    expect(sent('searchPost')).toEqual([asked('一'), asked('二'), asked('二')])
+    expect(titles(wrapper)).toEqual(['书3'])
   })
 
   it('drops the reply to an older search that comes after the newer one', async () => {
