@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/frame/feedback'
 import { usePageRouter } from '@/kit/router'
 import { mountPage } from '../../../test/mount-page'
-import { answer, fakeBackEnd, ok, refused, sent, settle, toasts } from './composables/details-fixtures'
+import { answer, deferred, fakeBackEnd, ok, refused, sent, settle, toasts } from './composables/details-fixtures'
 import Retrieval from './retrieval.vue'
 
 const opened = () => vi.mocked(usePageRouter().navigateTo).mock.calls.map(([target]) => target)
@@ -45,6 +45,22 @@ describe('the search field', () => {
     expect(toasts()).toEqual(shown)
     // the search itself goes out with the tap, for the results page to take
     expect(sent('searchPost')).toEqual(routes.map(() => ({ freeshujiguanli_shuming: text, user_id: 1001 })))
+  })
+
+  it('sends one search for taps made before the results page is up, and a new one for a tap after it', async () => {
+    answer('SearchHistory', ok([]))
+    answer('searchPost', ok([]), ok([]))
+    const opening = deferred<boolean>()
+    vi.mocked(usePageRouter().navigateTo).mockImplementationOnce(() => opening.promise)
+    const { wrapper } = await open()
+    await wrapper.find('input').setValue('西游')
+    await wrapper.find('.search-bar__submit').trigger('click')
+    await wrapper.find('.search-bar__submit').trigger('click')
+    expect(sent('searchPost')).toHaveLength(1)
+    opening.resolve(true)
+    await settle()
+    await wrapper.find('.search-bar__submit').trigger('click')
+    expect(sent('searchPost')).toHaveLength(2)
   })
 
   it('opens a history chip’s text without filling the field', async () => {

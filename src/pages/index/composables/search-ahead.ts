@@ -9,12 +9,17 @@ export const sendSearch = (text: string) =>
 export type SearchReply = ReturnType<typeof sendSearch>
 
 let ahead: { text: string; reply: SearchReply } | undefined
+let opening = false
 
 /** Sends the search for `text`, then `open`s the results page; a page made later than that open sends its own. */
 export function searchAhead(text: string, open: () => Promise<unknown>): void {
+  // a second tap before the first one's page is up opens nothing (the page that asked is covered): nor does it search
+  if (opening) return void open()
+  opening = true
   const mine = { text, reply: sendSearch(text) }
   ahead = mine
   void open().finally(() => {
+    opening = false
     if (ahead === mine) ahead = undefined
   })
 }
