@@ -1,6 +1,9 @@
 // The comments in runs for drawing: a run whose rows are the same as before keeps its array, so a page added at the
-// bottom redraws only the new run, however many comments are held.
-export const COMMENT_RUN = 20
+// bottom redraws only the new run, however many comments are held. A run is a page, so that a page fills none
+// drawn before it.
+import { COMMENT_ROWS } from '@/composables/use-note-comments'
+
+export const COMMENT_RUN = COMMENT_ROWS
 
 export function commentRuns<T>(
   items: readonly T[],
