@@ -39,7 +39,9 @@ describe('setting up', () => {
     })
     const wrapper = await open()
     expect(server.of('chatHistoryPost')).toEqual([{ from: 'user-1001', session_id: 'C2C-user-1002', api_token: 'tok' }])
-    expect(vi.mocked(openChatSocket)).toHaveBeenCalledWith(SIGN_IN)
+    expect(texts(wrapper)).toEqual(records.map((r) => r.payload.text))
+    expect(vi.mocked(openChatSocket)).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(vi.mocked(openChatSocket)).toHaveBeenCalledWith(SIGN_IN))
     expect(texts(wrapper)).toEqual(records.map((r) => r.payload.text))
     expect(wrapper.findAll('.kol-chat-list__row--own')).toHaveLength(1)
   })
@@ -84,7 +86,9 @@ describe('opening with the sign-in the app holds', () => {
     const server = fakeChatServer({
       chatSignInPost: () => (signedIn ? { code: 1, msg: '', data: SIGN_IN } : { code: '0', msg: '验证失败', data: {} }),
       chatHistoryPost: (fields) =>
-        fields.api_token === 'held' && heldCode !== '1' ? { code: heldCode, msg: '登录已失效', data: {} } : page(records),
+        fields.api_token === 'held' && heldCode !== '1'
+          ? { code: heldCode, msg: '登录已失效', data: {} }
+          : page(records),
     })
     const wrapper = await open()
     expect(server.of('chatHistoryPost').map((f) => f.api_token)).toEqual(tokens)

@@ -8,6 +8,7 @@ import { hideLoading, showLoading } from '@/frame/feedback'
 import { onUnload } from '@/frame/lifecycle'
 import { useChatReading } from '@/composables/use-chat-reading'
 import { usePageListener } from '@/composables/use-page-listener'
+import { usePageTimers } from '@/composables/use-page-timer'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { message } from '@/kit/message'
 import { chatHistory, chatSignIn, sendChatImage, sendChatText, uploadChatPicture } from '@/services/chat-server'
@@ -72,6 +73,13 @@ export function useChatRoom(options: ChatRoomOptions) {
   let unloaded = false
   onUnload(() => (unloaded = true))
   const reading = useChatReading(() => route.sessionId)
+  const timers = usePageTimers()
+  /** Runs `fn` in a task after the next frame is drawn; with nothing being drawn (the app hidden), in the next task. */
+  const afterDrawn = (fn: () => void) => {
+    if (document.visibilityState === 'hidden') timers.after(0, fn)
+    // a task queued from the frame's own callback runs after that frame is painted
+    else requestAnimationFrame(() => timers.after(0, fn))
+  }
 
   const show = () => {
     messages.value = list.items
@@ -175,10 +183,10 @@ export function useChatRoom(options: ChatRoomOptions) {
     }
     signIn.value = outcome.data
     signInState.value = 'ready'
-    // the socket once the newest page is drawn: its sign-in reads that page again, so nothing sent meanwhile is
-    // missed, and the open does not wait behind the socket's set-up
+    // the socket once the newest page is drawn (a task after the one that drew it): its sign-in reads that page
+    // again, so nothing sent meanwhile is missed, and the open does not wait behind the socket's set-up
     const early = ahead?.uid === outcome.data.uid ? ahead.page : undefined
-    void loadNewest('merge', early).finally(() => unloaded || void openChatSocket(outcome.data))
+    void loadNewest('merge', early).finally(() => afterDrawn(() => unloaded || void openChatSocket(outcome.data)))
   }
 
   /** Signs this page in again after its socket was signed out elsewhere (which signs that one out in turn). */
