@@ -3,9 +3,13 @@
 import { onHide, onShow, onUnload } from '@/frame/lifecycle'
 import { markChatRead, setChatReading } from '@/services/chat-inbox'
 
-/** `sessionId` gives the conversation's session id (empty while the page has none). */
-export function useChatReading(sessionId: () => string) {
+/**
+ * `sessionId` gives the conversation's session id (empty while the page has none). With `opened`, the server hears
+ * of the first show once it settles (the page's first content is drawn), so the page's own requests go first.
+ */
+export function useChatReading(sessionId: () => string, opened?: Promise<unknown>) {
   let reading = ''
+  let first = true
   function leave(): void {
     if (!reading) return
     setChatReading(reading, false)
@@ -14,7 +18,8 @@ export function useChatReading(sessionId: () => string) {
   onShow(() => {
     if (reading || !sessionId()) return
     reading = sessionId()
-    setChatReading(reading, true)
+    setChatReading(reading, true, first ? opened : undefined)
+    first = false
   })
   onHide(leave)
   onUnload(leave)

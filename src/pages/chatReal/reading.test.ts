@@ -1,5 +1,5 @@
 import './chat-page-mocks'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { emitAppEvent } from '@/kit/app-events'
 import { chatSocketStatus } from '@/services/chat-socket'
@@ -33,7 +33,7 @@ describe('reading the conversation', () => {
   it('counts as read on the server while it shows, for each message the peer sends meanwhile, and on leaving', async () => {
     const chat = server()
     await open()
-    expect(opened(chat)).toEqual(['C2C-user-1002'])
+    await vi.waitFor(() => expect(opened(chat)).toEqual(['C2C-user-1002']))
     emitAppEvent('receiveMsg', msg({ from: 'user-1002', to: 'user-1001' }))
     await flushPromises()
     expect(opened(chat)).toHaveLength(2)
@@ -49,6 +49,22 @@ describe('reading the conversation', () => {
     closePage()
     await flushPromises()
     expect(opened(chat)).toEqual(Array(5).fill('C2C-user-1002'))
+  })
+
+  it.each([
+    ['once the newest page is drawn', true],
+    ['after a second at most while the newest page has not come', false],
+  ])('tells the server of the first show %s, leaving the open its own requests first', async (_name, answers) => {
+    let release: (value: unknown) => void = () => undefined
+    const chat = fakeChatServer({
+      chatSignInPost: () => ({ code: '1', msg: '', data: SIGN_IN }),
+      chatHistoryPost: () => new Promise((resolve) => (release = resolve)),
+      chatSessionsPost: () => ({ code: '1', msg: '', data: [] }),
+    })
+    await open()
+    expect(opened(chat)).toEqual([])
+    if (answers) release(page([msg()]))
+    await vi.waitFor(() => expect(opened(chat)).toEqual(['C2C-user-1002']), { timeout: answers ? 200 : 1500 })
   })
 })
 

@@ -20,6 +20,8 @@ import { FILE_PROBLEM_TEXT, UPLOAD_TEXTS } from '@/services/upload-texts'
 import { createMessageList, olderCursor } from './chat-list'
 
 export const CHAT_TEXT_MAX = 2000
+// the longest the first read mark waits for the newest page
+const OPENED_WAIT_MS = 1000
 
 export const CHAT_TEXTS = {
   blank: '无法发送空白消息',
@@ -71,9 +73,16 @@ export function useChatRoom(options: ChatRoomOptions) {
   // a "reset" re-read replaces the list: replies asked for before it are dropped
   let generation = 0
   let unloaded = false
-  onUnload(() => (unloaded = true))
-  const reading = useChatReading(() => route.sessionId)
+  // settles once the newest page is drawn, or could not be read; the read mark waits for it, at most a second
+  let markOpened = (): void => undefined
+  const opened = new Promise<void>((resolve) => (markOpened = resolve))
+  onUnload(() => {
+    unloaded = true
+    markOpened()
+  })
+  const reading = useChatReading(() => route.sessionId, opened)
   const timers = usePageTimers()
+  timers.after(OPENED_WAIT_MS, markOpened)
   /** Runs `fn` in a task after the next frame is drawn; with nothing being drawn (the app hidden), in the next task. */
   const afterDrawn = (fn: () => void) => {
     if (document.visibilityState === 'hidden') timers.after(0, fn)
@@ -179,6 +188,7 @@ export function useChatRoom(options: ChatRoomOptions) {
     if (!outcome.ok) {
       signInState.value = 'failed'
       historyState.value = 'failed'
+      markOpened()
       return
     }
     signIn.value = outcome.data
@@ -186,7 +196,12 @@ export function useChatRoom(options: ChatRoomOptions) {
     // the socket once the newest page is drawn (a task after the one that drew it): its sign-in reads that page
     // again, so nothing sent meanwhile is missed, and the open does not wait behind the socket's set-up
     const early = ahead?.uid === outcome.data.uid ? ahead.page : undefined
-    void loadNewest('merge', early).finally(() => afterDrawn(() => unloaded || void openChatSocket(outcome.data)))
+    void loadNewest('merge', early).finally(() =>
+      afterDrawn(() => {
+        markOpened()
+        if (!unloaded) void openChatSocket(outcome.data)
+      }),
+    )
   }
 
   /** Signs this page in again after its socket was signed out elsewhere (which signs that one out in turn). */
