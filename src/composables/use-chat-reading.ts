@@ -1,6 +1,7 @@
 // A chat page's conversation counts as read on the chat server while the page shows: told at each show, for each
 // message that arrives meanwhile, and when the page hides or goes.
 import { onHide, onShow, onUnload } from '@/frame/lifecycle'
+import { nextDraw } from '@/services/chat-after-draw'
 import { markChatRead, setChatReading } from '@/services/chat-inbox'
 
 /**
@@ -27,7 +28,8 @@ export function useChatReading(sessionId: () => string, opened?: Promise<unknown
   return {
     /** A message arrived: while the page shows, it is read too. */
     arrived(): void {
-      if (reading) void markChatRead(reading)
+      // the server hears of it once the message's bubble is drawn
+      if (reading) void markChatRead(reading, nextDraw())
     },
   }
 }

@@ -6,6 +6,7 @@ import { shallowRef } from 'vue'
 import { getActivePinia } from 'pinia'
 import { onAppEvent } from '@/kit/app-events'
 import { useAppStore } from '@/store'
+import { nextDraw } from './chat-after-draw'
 import { chatSessions, chatSignIn, openChatSession } from './chat-server'
 import { chatSocketStatus, openChatSocket } from './chat-socket'
 import { parseChatMessage, type ChatSession } from './contracts/chat'
@@ -56,7 +57,8 @@ function listen(): void {
   onAppEvent('receiveMsg', (payload) => {
     const record = parseChatMessage(payload)
     const own = ownChatIds()
-    if (record && (own.includes(record.to) || own.includes(record.from))) void refreshChatInbox()
+    // once the message's bubble is drawn: the read takes the page's frame no time
+    if (record && (own.includes(record.to) || own.includes(record.from))) void nextDraw().then(refreshChatInbox)
   })
 }
 

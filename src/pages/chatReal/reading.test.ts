@@ -2,6 +2,7 @@ import './chat-page-mocks'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { emitAppEvent } from '@/kit/app-events'
+import { nextDraw } from '@/services/chat-after-draw'
 import { chatSocketStatus } from '@/services/chat-socket'
 import {
   closePage,
@@ -27,6 +28,11 @@ const server = () =>
     chatHistoryPost: () => page([]),
     chatSessionsPost: () => ({ code: '1', msg: '', data: [] }),
   })
+// a read mark for a message that arrived goes out once its bubble is drawn
+const drawn = async () => {
+  await nextDraw()
+  await flushPromises()
+}
 const opened = (s: ReturnType<typeof server>) => s.of('chatSessionOpenPost').map((f) => f.session_id)
 
 describe('reading the conversation', () => {
@@ -35,19 +41,19 @@ describe('reading the conversation', () => {
     await open()
     await vi.waitFor(() => expect(opened(chat)).toEqual(['C2C-user-1002']))
     emitAppEvent('receiveMsg', msg({ from: 'user-1002', to: 'user-1001' }))
-    await flushPromises()
+    await drawn()
     expect(opened(chat)).toHaveLength(2)
     // the user's own message is read already; a covered page reads nothing
     emitAppEvent('receiveMsg', msg({ from: 'user-1001', to: 'user-1002' }))
     cover(true)
-    await flushPromises()
+    await drawn()
     expect(opened(chat)).toHaveLength(3)
     emitAppEvent('receiveMsg', msg({ from: 'user-1002', to: 'user-1001' }))
-    await flushPromises()
+    await drawn()
     expect(opened(chat)).toHaveLength(3)
     cover(false)
     closePage()
-    await flushPromises()
+    await drawn()
     expect(opened(chat)).toEqual(Array(5).fill('C2C-user-1002'))
   })
 
