@@ -8,9 +8,9 @@ import { hideLoading, showLoading } from '@/frame/feedback'
 import { onUnload } from '@/frame/lifecycle'
 import { useChatReading } from '@/composables/use-chat-reading'
 import { usePageListener } from '@/composables/use-page-listener'
-import { usePageTimers } from '@/composables/use-page-timer'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { message } from '@/kit/message'
+import { nextDraw } from '@/services/chat-after-draw'
 import { chatHistory, chatSignIn, sendChatImage, sendChatText, uploadChatPicture } from '@/services/chat-server'
 import type { ChatOutcome } from '@/services/chat-server'
 import type { ChatHistoryPage } from '@/services/contracts/chat'
@@ -20,8 +20,6 @@ import { FILE_PROBLEM_TEXT, UPLOAD_TEXTS } from '@/services/upload-texts'
 import { createMessageList, olderCursor } from './chat-list'
 
 export const CHAT_TEXT_MAX = 2000
-// the longest the first read mark waits for the newest page
-const OPENED_WAIT_MS = 1000
 
 export const CHAT_TEXTS = {
   blank: '无法发送空白消息',
@@ -73,22 +71,8 @@ export function useChatRoom(options: ChatRoomOptions) {
   // a "reset" re-read replaces the list: replies asked for before it are dropped
   let generation = 0
   let unloaded = false
-  // settles once the newest page is drawn, or could not be read; the read mark waits for it, at most a second
-  let markOpened = (): void => undefined
-  const opened = new Promise<void>((resolve) => (markOpened = resolve))
-  onUnload(() => {
-    unloaded = true
-    markOpened()
-  })
-  const reading = useChatReading(() => route.sessionId, opened)
-  const timers = usePageTimers()
-  timers.after(OPENED_WAIT_MS, markOpened)
-  /** Runs `fn` in a task after the next frame is drawn; with nothing being drawn (the app hidden), in the next task. */
-  const afterDrawn = (fn: () => void) => {
-    if (document.visibilityState === 'hidden') timers.after(0, fn)
-    // a task queued from the frame's own callback runs after that frame is painted
-    else requestAnimationFrame(() => timers.after(0, fn))
-  }
+  onUnload(() => (unloaded = true))
+  const reading = useChatReading(() => route.sessionId)
 
   const show = () => {
     messages.value = list.items
@@ -188,7 +172,7 @@ export function useChatRoom(options: ChatRoomOptions) {
     if (!outcome.ok) {
       signInState.value = 'failed'
       historyState.value = 'failed'
-      markOpened()
+      reading.opened()
       return
     }
     signIn.value = outcome.data
@@ -197,8 +181,8 @@ export function useChatRoom(options: ChatRoomOptions) {
     // again, so nothing sent meanwhile is missed, and the open does not wait behind the socket's set-up
     const early = ahead?.uid === outcome.data.uid ? ahead.page : undefined
     void loadNewest('merge', early).finally(() =>
-      afterDrawn(() => {
-        markOpened()
+      nextDraw().then(() => {
+        reading.opened()
         if (!unloaded) void openChatSocket(outcome.data)
       }),
     )
