@@ -1,6 +1,7 @@
 // The direct chat with 1,000 messages: how long an open takes until the newest 20 bubbles are drawn, beyond the
 // chat sign-in's and the history page's replies; and how much main-thread time one pushed message costs, from the
-// socket frame's arrival to the end of the task that drew its bubble (the page scrolls, so layout is in it too).
+// socket frame's arrival to the end of the task that took it, and the next frame until it is drawn (the page
+// scrolls, so layout is in it too, in whichever of the two it happens).
 import { onHomeTab } from './browser.mjs'
 import { log, median, round, withTimeout } from './util.mjs'
 
@@ -12,7 +13,10 @@ const PEER = { id: 1002, nickname: '周书书的爸爸' }
 const SIGN_IN_PATH = '/api/v1/632c15f4af88d'
 const HISTORY_PATH = '/api/v1/632c3f2099ffd'
 
-/** Before the app's scripts: notes when each pushed message frame arrives and when the task that took it ends. */
+/**
+ * Before the app's scripts: notes when each pushed message frame arrives, when the task that took it ends and how
+ * long the next frame took to draw.
+ */
 function installPushProbe() {
   const pushes = []
   Object.defineProperty(window, '__chatPushes', { value: pushes })
@@ -22,11 +26,25 @@ function installPushProbe() {
       super(...args)
       this.addEventListener('message', (event) => {
         if (typeof event.data !== 'string' || !event.data.includes('"broadcastingListen"')) return
-        const entry = { start: performance.now(), end: 0 }
+        const entry = { start: performance.now(), end: 0, ms: 0 }
         pushes.push(entry)
-        const channel = new MessageChannel()
-        channel.port1.onmessage = () => (entry.end = performance.now())
-        channel.port2.postMessage(0)
+        const after = (fn) => {
+          const channel = new MessageChannel()
+          channel.port1.onmessage = fn
+          channel.port2.postMessage(0)
+        }
+        let taskEnd = 0
+        after(() => (taskEnd = performance.now()))
+        // the bubble's style, layout and paint may come in the next frame: from its callback to the task after it
+        requestAnimationFrame(() => {
+          const frameAt = performance.now()
+          after(() => {
+            entry.end = performance.now()
+            // the wait for the frame between the two is no main-thread time of the push
+            entry.ms =
+              taskEnd && taskEnd < frameAt ? taskEnd - entry.start + (entry.end - frameAt) : entry.end - entry.start
+          })
+        })
       })
     }
   }
@@ -45,7 +63,6 @@ function openChat(page) {
   return page.evaluate(
     async ({ url, newest, paths }) => {
       performance.clearResourceTimings()
-      const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
       const drawn = () => document.querySelectorAll(`.page-shell[data-route="${paths.chat}"] .kol-chat-list`).length
       const t0 = performance.now()
       await window.__quillory.navigateTo(url)
@@ -58,7 +75,8 @@ function openChat(page) {
         })
         observer.observe(document.body, { childList: true, subtree: true })
       })
-      await frame()
+      // the frame's callback comes before its style, layout and paint: a task posted from it runs once it is drawn
+      await window.__bench.drawn()
       const ms = performance.now() - t0
       const first = (path) =>
         performance
@@ -110,7 +128,7 @@ export async function measureChat(browser, { url, post, runs }) {
         await post('/__sandbox/chat/inject', { from: PEER.id, to: 1001, types: [1] })
         await page.waitForFunction((n) => window.__chatPushes.length > n && window.__chatPushes[n].end > 0, before)
         const entry = await page.evaluate((n) => window.__chatPushes[n], before)
-        pushes.push(entry.end - entry.start)
+        pushes.push(entry.ms)
         await page.waitForTimeout(100)
       }
       const result = {

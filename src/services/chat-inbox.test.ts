@@ -5,6 +5,7 @@ import { emitAppEvent } from '@/kit/app-events'
 import { useAppStore } from '@/store'
 import { fakeApi } from '../../test/fake-api'
 import { chatInboxSessions, markChatRead, refreshChatInbox, resetChatInbox, setChatReading } from './chat-inbox'
+import { nextDraw } from './chat-after-draw'
 import { chatUrl } from './chat-server'
 
 vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() }, sessionHeaders: () => ({}) }))
@@ -98,6 +99,10 @@ describe('the direct-chat inbox', () => {
     const { api } = chatServer({ 1002: 0 })
     await refreshChatInbox()
     push(from, to)
+    await flushPromises()
+    // read once the message's bubble is drawn
+    expect(api.of(SESSIONS)).toHaveLength(1)
+    await nextDraw()
     await flushPromises()
     expect(api.of(SESSIONS)).toHaveLength(1 + reads)
   })

@@ -6,6 +6,7 @@ import { shallowRef } from 'vue'
 import { getActivePinia } from 'pinia'
 import { onAppEvent } from '@/kit/app-events'
 import { useAppStore } from '@/store'
+import { nextDraw } from './chat-after-draw'
 import { chatSessions, chatSignIn, openChatSession } from './chat-server'
 import { chatSocketStatus, openChatSocket } from './chat-socket'
 import { parseChatMessage, type ChatSession } from './contracts/chat'
@@ -56,7 +57,8 @@ function listen(): void {
   onAppEvent('receiveMsg', (payload) => {
     const record = parseChatMessage(payload)
     const own = ownChatIds()
-    if (record && (own.includes(record.to) || own.includes(record.from))) void refreshChatInbox()
+    // once the message's bubble is drawn: the read takes the page's frame no time
+    if (record && (own.includes(record.to) || own.includes(record.from))) void nextDraw().then(refreshChatInbox)
   })
 }
 
@@ -79,9 +81,10 @@ export function refreshChatInbox(): Promise<boolean> {
 
 /**
  * Tells the server the conversation was read; until a read of the sessions after that answers, it counts 0. Asked
- * again while one is on its way, it is told once more after that one.
+ * again while one is on its way, it is told once more after that one. With `after`, the count is 0 at once and the
+ * server is told once `after` settles.
  */
-export function markChatRead(sessionId: string): Promise<void> {
+export function markChatRead(sessionId: string, after?: Promise<unknown>): Promise<void> {
   if (!sessionId) return Promise.resolve()
   const busy = marking.get(sessionId)
   if (busy) {
@@ -93,6 +96,7 @@ export function markChatRead(sessionId: string): Promise<void> {
   publish()
   entry.done = (async () => {
     try {
+      if (after) await after.catch(() => undefined)
       do {
         entry.again = false
         await openChatSession(sessionId)
@@ -106,13 +110,16 @@ export function markChatRead(sessionId: string): Promise<void> {
   return entry.done
 }
 
-/** A chat page shows this conversation (true) or no longer does (false); each change is told to the server. */
-export function setChatReading(sessionId: string, shown: boolean): void {
+/**
+ * A chat page shows this conversation (true) or no longer does (false); each change is told to the server (once
+ * `after` settles, when given).
+ */
+export function setChatReading(sessionId: string, shown: boolean, after?: Promise<unknown>): void {
   if (!sessionId) return
   const count = (reading.get(sessionId) ?? 0) + (shown ? 1 : -1)
   if (count > 0) reading.set(sessionId, count)
   else reading.delete(sessionId)
-  void markChatRead(sessionId)
+  void markChatRead(sessionId, after)
 }
 
 /** Opens the app's chat socket when none is open (a replaced one stays closed: the user chose the other device). */

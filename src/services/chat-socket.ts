@@ -26,6 +26,7 @@ export interface OpenChatSocketOptions {
 }
 
 let current: Socket | undefined
+let currentSignIn: ChatSignInRecord | undefined
 // counts opens and closes, so an open still loading the client after a close (or a newer open) makes nothing
 let generation = 0
 const connectListeners = new Set<(again: boolean) => void>()
@@ -48,6 +49,7 @@ export function closeChatSocket(): void {
   generation++
   const socket = current
   current = undefined
+  currentSignIn = undefined
   chatSocketStatus.value = 'closed'
   keepInStore(null, null)
   if (!socket) return
@@ -69,6 +71,7 @@ export async function openChatSocket(signIn: ChatSignInRecord, options: OpenChat
     forceNew: true,
   })
   current = socket
+  currentSignIn = signIn
   keepInStore(signIn, socket)
   const isCurrent = () => current === socket
   let connectedBefore = false
@@ -104,6 +107,11 @@ export async function openChatSocket(signIn: ChatSignInRecord, options: OpenChat
   socket.on('disconnect', () => {
     if (isCurrent()) chatSocketStatus.value = 'offline'
   })
+}
+
+/** The chat sign-in the app's open socket was made with (the signed-in account's: a sign-out closes it). */
+export function heldChatSignIn(): ChatSignInRecord | undefined {
+  return currentSignIn
 }
 
 /** True while the app has a chat socket open (connected or reconnecting). */

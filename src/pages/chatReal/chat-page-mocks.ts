@@ -16,6 +16,7 @@ vi.mock('@/services/chat-socket', async () => {
   return {
     chatSocketStatus: shallowRef('online'),
     openChatSocket: vi.fn(async () => undefined),
+    heldChatSignIn: vi.fn((): unknown => undefined),
     onChatSocketConnect: (fn: (again: boolean) => void) => {
       connectListeners.connect.push(fn)
       return () => connectListeners.connect.splice(connectListeners.connect.indexOf(fn), 1)

@@ -2,7 +2,7 @@ import { socket } from './chat-page-mocks'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { emitAppEvent } from '@/kit/app-events'
-import { openChatSocket } from '@/services/chat-socket'
+import { heldChatSignIn, openChatSocket } from '@/services/chat-socket'
 import {
   closePage,
   fakeChatServer,
@@ -39,7 +39,9 @@ describe('setting up', () => {
     })
     const wrapper = await open()
     expect(server.of('chatHistoryPost')).toEqual([{ from: 'user-1001', session_id: 'C2C-user-1002', api_token: 'tok' }])
-    expect(vi.mocked(openChatSocket)).toHaveBeenCalledWith(SIGN_IN)
+    expect(texts(wrapper)).toEqual(records.map((r) => r.payload.text))
+    expect(vi.mocked(openChatSocket)).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(vi.mocked(openChatSocket)).toHaveBeenCalledWith(SIGN_IN))
     expect(texts(wrapper)).toEqual(records.map((r) => r.payload.text))
     expect(wrapper.findAll('.kol-chat-list__row--own')).toHaveLength(1)
   })
@@ -66,6 +68,31 @@ describe('setting up', () => {
     await flushPromises()
     expect([server.of('chatHistoryPost').length, texts(wrapper).length]).toEqual([2, 1])
     expect(wrapper.find('[data-history-state]').exists()).toBe(false)
+  })
+})
+
+describe('opening with the sign-in the app holds', () => {
+  const HELD = { ...SIGN_IN, api_token: 'held' }
+  afterEach(() => vi.mocked(heldChatSignIn).mockReturnValue(undefined))
+
+  it.each([
+    ['draws the page asked for with it', HELD, '1', ['held'], true],
+    ['asks again with the fresh token when that page is refused', HELD, '0', ['held', 'tok'], true],
+    ['does not use a sign-in of another chat user', { ...HELD, uid: 'user-9' }, '1', ['held', 'tok'], true],
+    ['draws nothing when the fresh sign-in is refused', HELD, '1', ['held'], false],
+  ])('%s', async (_name, held, heldCode, tokens, signedIn) => {
+    vi.mocked(heldChatSignIn).mockReturnValue(held)
+    const records = [msg(), msg()]
+    const server = fakeChatServer({
+      chatSignInPost: () => (signedIn ? { code: 1, msg: '', data: SIGN_IN } : { code: '0', msg: '验证失败', data: {} }),
+      chatHistoryPost: (fields) =>
+        fields.api_token === 'held' && heldCode !== '1'
+          ? { code: heldCode, msg: '登录已失效', data: {} }
+          : page(records),
+    })
+    const wrapper = await open()
+    expect(server.of('chatHistoryPost').map((f) => f.api_token)).toEqual(tokens)
+    expect(texts(wrapper)).toEqual(signedIn ? records.map((r) => r.payload.text) : [])
   })
 })
 

@@ -1,7 +1,8 @@
 import './chat-page-mocks'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { emitAppEvent } from '@/kit/app-events'
+import { nextDraw } from '@/services/chat-after-draw'
 import { chatSocketStatus } from '@/services/chat-socket'
 import {
   closePage,
@@ -27,28 +28,49 @@ const server = () =>
     chatHistoryPost: () => page([]),
     chatSessionsPost: () => ({ code: '1', msg: '', data: [] }),
   })
+// a read mark for a message that arrived goes out once its bubble is drawn
+const drawn = async () => {
+  await nextDraw()
+  await flushPromises()
+}
 const opened = (s: ReturnType<typeof server>) => s.of('chatSessionOpenPost').map((f) => f.session_id)
 
 describe('reading the conversation', () => {
   it('counts as read on the server while it shows, for each message the peer sends meanwhile, and on leaving', async () => {
     const chat = server()
     await open()
-    expect(opened(chat)).toEqual(['C2C-user-1002'])
+    await vi.waitFor(() => expect(opened(chat)).toEqual(['C2C-user-1002']))
     emitAppEvent('receiveMsg', msg({ from: 'user-1002', to: 'user-1001' }))
-    await flushPromises()
+    await drawn()
     expect(opened(chat)).toHaveLength(2)
     // the user's own message is read already; a covered page reads nothing
     emitAppEvent('receiveMsg', msg({ from: 'user-1001', to: 'user-1002' }))
     cover(true)
-    await flushPromises()
+    await drawn()
     expect(opened(chat)).toHaveLength(3)
     emitAppEvent('receiveMsg', msg({ from: 'user-1002', to: 'user-1001' }))
-    await flushPromises()
+    await drawn()
     expect(opened(chat)).toHaveLength(3)
     cover(false)
     closePage()
-    await flushPromises()
+    await drawn()
     expect(opened(chat)).toEqual(Array(5).fill('C2C-user-1002'))
+  })
+
+  it.each([
+    ['once the newest page is drawn', true],
+    ['after a second at most while the newest page has not come', false],
+  ])('tells the server of the first show %s, leaving the open its own requests first', async (_name, answers) => {
+    let release: (value: unknown) => void = () => undefined
+    const chat = fakeChatServer({
+      chatSignInPost: () => ({ code: '1', msg: '', data: SIGN_IN }),
+      chatHistoryPost: () => new Promise((resolve) => (release = resolve)),
+      chatSessionsPost: () => ({ code: '1', msg: '', data: [] }),
+    })
+    await open()
+    expect(opened(chat)).toEqual([])
+    if (answers) release(page([msg()]))
+    await vi.waitFor(() => expect(opened(chat)).toEqual(['C2C-user-1002']), { timeout: answers ? 200 : 1500 })
   })
 })
 

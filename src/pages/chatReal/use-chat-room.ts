@@ -10,9 +10,11 @@ import { useChatReading } from '@/composables/use-chat-reading'
 import { usePageListener } from '@/composables/use-page-listener'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { message } from '@/kit/message'
+import { nextDraw } from '@/services/chat-after-draw'
 import { chatHistory, chatSignIn, sendChatImage, sendChatText, uploadChatPicture } from '@/services/chat-server'
 import type { ChatOutcome } from '@/services/chat-server'
-import { chatSocketStatus, onChatSocketConnect, openChatSocket } from '@/services/chat-socket'
+import type { ChatHistoryPage } from '@/services/contracts/chat'
+import { chatSocketStatus, heldChatSignIn, onChatSocketConnect, openChatSocket } from '@/services/chat-socket'
 import { parseChatMessage, type ChatMessage, type ChatSignInRecord } from '@/services/contracts/chat'
 import { FILE_PROBLEM_TEXT, UPLOAD_TEXTS } from '@/services/upload-texts'
 import { createMessageList, olderCursor } from './chat-list'
@@ -52,6 +54,8 @@ function uploadFailureText(outcome: Extract<ChatOutcome<number>, { ok: false }>)
   return UPLOAD_TEXTS.pictureFailed
 }
 
+type HistoryOutcome = ChatOutcome<ChatHistoryPage>
+
 export function useChatRoom(options: ChatRoomOptions) {
   const list = createMessageList()
   const messages = shallowRef<readonly ChatMessage[]>([])
@@ -80,13 +84,15 @@ export function useChatRoom(options: ChatRoomOptions) {
     options.scrollToEnd()
   }
 
-  async function loadNewest(mode: 'merge' | 'replace'): Promise<void> {
+  async function loadNewest(mode: 'merge' | 'replace', ahead?: Promise<HistoryOutcome>): Promise<void> {
     const record = signIn.value
     if (!record) return
     if (mode === 'replace') generation++
     const asked = generation
     if (!list.items.length) historyState.value = 'loading'
-    const outcome = await chatHistory(record, route.sessionId)
+    const early = ahead && (await ahead)
+    // a page refused to the held sign-in is asked for again with this page's own
+    const outcome = early?.ok ? early : await chatHistory(record, route.sessionId)
     if (unloaded || asked !== generation) return
     if (!outcome.ok) {
       historyState.value = outcome.failure === 'malformed' ? 'malformed' : 'failed'
@@ -153,23 +159,33 @@ export function useChatRoom(options: ChatRoomOptions) {
 
   async function start(target: ChatRoute): Promise<void> {
     route = target
-    await signInAndConnect()
+    // the newest page goes out with the sign-in the app holds, alongside the page's own sign-in; it is drawn only
+    // once that sign-in is accepted
+    const held = heldChatSignIn()
+    await signInAndConnect(held && { uid: held.uid, page: chatHistory(held, route.sessionId) })
   }
 
-  async function signInAndConnect(): Promise<void> {
+  async function signInAndConnect(ahead?: { uid: string; page: Promise<HistoryOutcome> }): Promise<void> {
     signInState.value = 'pending'
     const outcome = await chatSignIn()
     if (unloaded) return
     if (!outcome.ok) {
       signInState.value = 'failed'
       historyState.value = 'failed'
+      reading.opened()
       return
     }
     signIn.value = outcome.data
     signInState.value = 'ready'
-    // the socket once the newest page is drawn: its sign-in reads that page again, so nothing sent meanwhile is
-    // missed, and the open does not wait behind the socket's set-up
-    void loadNewest('merge').finally(() => unloaded || void openChatSocket(outcome.data))
+    // the socket once the newest page is drawn (a task after the one that drew it): its sign-in reads that page
+    // again, so nothing sent meanwhile is missed, and the open does not wait behind the socket's set-up
+    const early = ahead?.uid === outcome.data.uid ? ahead.page : undefined
+    void loadNewest('merge', early).finally(() =>
+      nextDraw().then(() => {
+        reading.opened()
+        if (!unloaded) void openChatSocket(outcome.data)
+      }),
+    )
   }
 
   /** Signs this page in again after its socket was signed out elsewhere (which signs that one out in turn). */
