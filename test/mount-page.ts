@@ -1,4 +1,5 @@
 // Mounts a page (or a control that needs one) inside a stand-in page of the frame, with its own store.
+import { vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { ref, type Component } from 'vue'
@@ -40,6 +41,9 @@ export async function mountPage(
   })
   context.hooks.run('load', options.query ?? {})
   context.hooks.run('show')
+  await flushPromises()
+  // what the hooks load on demand has come, and what it started has run
+  await vi.dynamicImportSettled()
   await flushPromises()
   return {
     wrapper,

@@ -1,6 +1,7 @@
 // Every unit test starts with empty storage and nobody signed in.
-import { afterAll, beforeEach } from 'vitest'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { signInForTests } from './mount-page'
+import { loadReplyChecks } from '@/services/reply-checks'
 
 beforeEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear()
@@ -30,3 +31,6 @@ afterAll(() => {
   for (const handle of pending) realClearTimeout(handle)
   pending.clear()
 })
+
+// the reply checks, a chunk of their own in the app, are at hand from the first request of every test
+beforeAll(() => loadReplyChecks().then(() => undefined))

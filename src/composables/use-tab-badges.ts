@@ -5,9 +5,16 @@ import { onShow } from '@/frame/lifecycle'
 import { useHubListener } from './use-page-listener'
 import { globalData } from '@/store/app-globals'
 import { succeeded } from '@/services/contracts/envelope'
-import { refreshChatInbox } from '@/services/chat-inbox'
 import { request } from '@/services/request'
 import { useAppStore } from '@/store'
+
+// the chat sessions' code is no part of a tab's first screen: it comes with the first show
+let inbox: Promise<typeof import('@/services/chat-inbox')> | undefined
+const chatInbox = () =>
+  (inbox ??= import('@/services/chat-inbox').catch((error: unknown) => {
+    inbox = undefined
+    throw error
+  }))
 
 export interface TabBadgeOptions {
   /**
@@ -30,8 +37,11 @@ export function useTabBadges(options: TabBadgeOptions = {}) {
 
   useHubListener('em.unreadspot', () => store.setUnreadChat(globalData.unReadMessageNum))
   onShow(() => {
-    void refreshChatInbox()
-    void refreshSum()
+    // the sessions are asked for before the badge sum, as ever
+    void chatInbox()
+      .then((m) => void m.refreshChatInbox())
+      .catch((error: unknown) => console.error('[tab-badges] the chat sessions failed to load', error))
+      .finally(() => void refreshSum())
   })
 
   return { refreshSum }

@@ -5,7 +5,7 @@
 import { api, type ApiTarget, type RequestOptions as HttpOptions } from './http'
 import { succeeded, type Envelope } from './contracts/envelope'
 import type { DataOf, FieldsOf } from './contracts/index'
-import { checkReply } from './contracts/schemas'
+import { loadReplyChecks, replyChecksAtHand } from './reply-checks'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { message } from '@/kit/message'
 import { isKeyed, keyedSend } from './request-key'
@@ -50,11 +50,15 @@ export async function request<K extends ApiTarget>(
   const sent = (keyed?.fields ?? fields) as FieldsOf<K>
   let answered = false
   if (loading) void showLoading()
+  // fetched alongside the request; a fetch that fails before the reply is used leaves no unhandled rejection
+  const checking = replyChecksAtHand() ? undefined : loadReplyChecks()
+  checking?.catch(() => undefined)
   try {
     const reply = method === 'GET' ? await api.get(key, sent, http) : await api.post(key, sent, http)
     answered = true
     if (!succeeded(reply)) return reply
-    const data = checkReply(key, reply.data)
+    const checks = replyChecksAtHand() ?? (await (checking ?? loadReplyChecks()))
+    const data = checks.checkReply(key, reply.data)
     if (!data.ok) {
       console.warn(`[request] the reply of ${String(key)} does not fit its contract`)
       if (!quiet) message.info(SYSTEM_ERROR)

@@ -52,6 +52,9 @@ async function scanFromSheet(handlers: Parameters<typeof fakeBackEnd>[0] = {}) {
   await w.find('[data-add-book]').trigger('click')
   await w.findAll('.add-sheet__row')[0].trigger('click')
   await flushPromises()
+  // the scan's code comes with the tap
+  await vi.dynamicImportSettled()
+  await flushPromises()
   const lastToast = () => vi.mocked(showToast).mock.lastCall?.[0]
   return { ...page, w, backEnd, lastToast }
 }

@@ -41,6 +41,7 @@ const TRIGGERS: Record<string, (p: Page) => Promise<unknown>> = {
     useScanner({ scan: async () => ({ status: 'ok', text: '9787000000049' }) })
     await p.w.find('[data-add-book]').trigger('click')
     await p.w.findAll('.add-sheet__row')[0].trigger('click')
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(p.backEnd.of('bookrackPost')).toEqual([])
     await vi.advanceTimersByTimeAsync(2000)

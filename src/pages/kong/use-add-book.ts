@@ -4,23 +4,30 @@ import { ref, watch } from 'vue'
 import type { RoutePath } from '@/frame/page-table'
 import { showToast } from '@/frame/feedback'
 import type { ScanData } from '@/services/contracts/shelf'
-import { accepted, call, request } from '@/services/request'
+import { accepted, call, request, SYSTEM_ERROR } from '@/services/request'
 import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
 import { showModal } from '@/kit/util'
 import { usePageTimers } from '@/composables/use-page-timer'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
-import { requestStoragePermission } from '@/platform/permissions'
 import { getSystemInfo } from '@/platform/system-info'
-import { scanner } from '@/platform/scanner/index'
 import { storage } from '@/platform/storage'
 import { STORAGE_BOOK_DATA } from '@/common/storage-keys'
-import { normalizeBarcode } from '@/utils/isbn'
 import { BAD_PAGE_COUNT, parsePageCount } from '@/utils/page-count'
 import { RELOAD_AFTER_ADD_MS } from './shelf-model'
 
 export const ADD_BOOK_ROUTE = '/pages/index/addBook' satisfies RoutePath
 export const EDITIONS_ROUTE = '/pages/index/addBookPage' satisfies RoutePath
+
+/** The scan's own chunk; undefined, with the user told as for a failed request, when it could not be fetched. */
+async function scanning(): Promise<typeof import('./add-book-scan') | undefined> {
+  try {
+    return await import('./add-book-scan')
+  } catch {
+    message.info(SYSTEM_ERROR)
+    return undefined
+  }
+}
 
 export interface AddRow {
   id: 'scan' | 'search'
@@ -66,7 +73,9 @@ export function useAddBook(afterAdd: () => void) {
       void router.navigateTo(ADD_BOOK_ROUTE)
       return
     }
-    if (platformValue.value === 'android' && (await requestStoragePermission()) !== 'granted') {
+    const scan = await scanning()
+    if (!scan) return
+    if (platformValue.value === 'android' && (await scan.requestStoragePermission()) !== 'granted') {
       void showToast({ title: '请开启权限', icon: 'fail' })
       return
     }
@@ -75,9 +84,11 @@ export function useAddBook(afterAdd: () => void) {
 
   // one scan request at a time: the scan adds a book
   const scanTap = useSubmitGuard(async () => {
-    const outcome = await scanner().scan()
+    const scan = await scanning()
+    if (!scan) return
+    const outcome = await scan.scanner().scan()
     if (outcome.status !== 'ok') return
-    const code = normalizeBarcode(outcome.text)
+    const code = scan.normalizeBarcode(outcome.text)
     if (!code) return message.info(BAD_BARCODE)
     const reply = await call('scanningPost', { freeshujiguanli_ISBN_13335: code })
     if (!reply) return

@@ -124,8 +124,9 @@ describe('on show and "全部已读"', () => {
   it('asks for the categories, the sessions and the badge sum, in this order, with the chat identity', async () => {
     const api = backEnd()
     await open()
-    // then the chat sign-in of the socket that keeps the rows live
-    expect(api.keys()).toEqual(['newsType', SESSIONS, 'SubscriptPost', SIGN_IN])
+    // and the chat sign-in of the socket that keeps the rows live, which waits for none of them
+    expect(api.keys().filter((key) => key !== SIGN_IN)).toEqual(['newsType', SESSIONS, 'SubscriptPost'])
+    expect(api.keys().filter((key) => key === SIGN_IN)).toHaveLength(1)
     expect(api.of(SESSIONS)).toEqual([{ from: 'u1001', api_token: 'key-1001' }])
   })
 

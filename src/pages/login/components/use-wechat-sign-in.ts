@@ -1,7 +1,7 @@
 // The WeChat road of the sign-in pages (`toBindPhone`, `loginAjax`): authorise, then WeChatRecord; an identity
 // without an account goes on to the binding page with its profile. Behind a busy flag like the password road, so a
 // double tap opens one binding page.
-import { ref } from 'vue'
+import { computed } from 'vue'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { message } from '@/kit/message'
 import { usePageRouter } from '@/kit/router'
@@ -21,7 +21,8 @@ export interface WeChatSignInOptions {
 
 export function useWeChatSignIn(options: WeChatSignInOptions) {
   const router = usePageRouter()
-  const available = ref(wechat().available())
+  // asked when the page first wants to know (the review switch allows WeChat), not while its first frame is made
+  const available = computed(() => wechat().available())
 
   async function loginAjax(profile: WeChatProfile): Promise<void> {
     const reply = await request('WeChatRecord', { wx_unionid: profile.unionId, type: 1 })
