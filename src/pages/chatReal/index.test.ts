@@ -37,11 +37,16 @@ describe('setting up', () => {
       chatSignInPost: () => ({ code: 1, msg: '', data: SIGN_IN }),
       chatHistoryPost: () => page(records),
     })
+    // how many history pages had been asked for when the socket was opened
+    const askedBeforeSocket: number[] = []
+    vi.mocked(openChatSocket).mockImplementationOnce(
+      async () => void askedBeforeSocket.push(server.of('chatHistoryPost').length),
+    )
     const wrapper = await open()
     expect(server.of('chatHistoryPost')).toEqual([{ from: 'user-1001', session_id: 'C2C-user-1002', api_token: 'tok' }])
     expect(texts(wrapper)).toEqual(records.map((r) => r.payload.text))
-    expect(vi.mocked(openChatSocket)).not.toHaveBeenCalled()
     await vi.waitFor(() => expect(vi.mocked(openChatSocket)).toHaveBeenCalledWith(SIGN_IN))
+    expect(askedBeforeSocket).toEqual([1])
     expect(texts(wrapper)).toEqual(records.map((r) => r.payload.text))
     expect(wrapper.findAll('.kol-chat-list__row--own')).toHaveLength(1)
   })
