@@ -6,6 +6,7 @@ import { Rate } from 'vant'
 import { usePageRouter } from '@/kit/router'
 import { signInForTests } from '../../../test/mount-page'
 import { showToast } from '@/frame/feedback'
+import { frameDrawn } from '@/frame/after-frame'
 import { api } from '@/services/http'
 import { BAD_ROUTE_ID } from './composables/route-ids'
 import RatingPopup from './components/RatingPopup.vue'
@@ -77,6 +78,7 @@ describe('book details on opening', () => {
     answer('readingNotes', ok([noteRecord()]), ok([]))
     const { wrapper, context } = await mountDetails()
     context.hooks.run('show')
+    await frameDrawn()
     await settle()
     expect(sent('readingNotes')).toHaveLength(2)
     expect(wrapper.find('.first-note').exists()).toBe(true)
