@@ -25,7 +25,12 @@ let reducedMotion = false
 
 beforeEach(async () => {
   reducedMotion = false
-  vi.stubGlobal('matchMedia', (query: string) => ({ matches: reducedMotion && query.includes('reduce') }))
+  // like the browser's, the query list follows the setting
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    get matches() {
+      return reducedMotion && query.includes('reduce')
+    },
+  }))
   host = await startTestFrame()
 })
 
