@@ -1,7 +1,7 @@
 // Work the next frame need not wait for (a request, a look at the layout): it runs in a task of its own once that
 // frame has been drawn, so a navigation's first frame is not held up by it. A hidden document draws no frames:
 // there it runs after a short wait instead.
-const FALLBACK_MS = 100
+const HIDDEN_WAIT_MS = 16
 
 /** Runs `fn` once the next frame has been drawn; the returned function cancels it. */
 export function afterFrame(fn: () => void): () => void {
@@ -9,25 +9,29 @@ export function afterFrame(fn: () => void): () => void {
   const run = () => {
     if (!pending) return
     pending = false
-    clearTimeout(fallback)
     fn()
   }
-  const fallback = setTimeout(run, FALLBACK_MS)
-  if (typeof requestAnimationFrame === 'function' && typeof MessageChannel === 'function') {
-    requestAnimationFrame(() => {
-      // a task posted from a frame's callback runs once that frame is drawn
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => {
-        channel.port1.close()
-        run()
-      }
-      channel.port2.postMessage(0)
-    })
+  const drawing =
+    typeof requestAnimationFrame === 'function' &&
+    typeof MessageChannel === 'function' &&
+    (typeof document === 'undefined' || document.visibilityState !== 'hidden')
+  if (!drawing) {
+    const timer = setTimeout(run, HIDDEN_WAIT_MS)
+    return () => {
+      pending = false
+      clearTimeout(timer)
+    }
   }
-  return () => {
-    pending = false
-    clearTimeout(fallback)
-  }
+  requestAnimationFrame(() => {
+    // a task posted from a frame's callback runs once that frame is drawn
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      run()
+    }
+    channel.port2.postMessage(0)
+  })
+  return () => void (pending = false)
 }
 
 /** Resolves once the next frame has been drawn. */
