@@ -3,6 +3,29 @@
 // there it runs after a short wait instead.
 const HIDDEN_WAIT_MS = 16
 
+// everything asked for before the same frame runs in one task after it
+let queued: (() => void)[] = []
+
+function flush(): void {
+  const jobs = queued
+  queued = []
+  for (const job of jobs) {
+    try {
+      job()
+    } catch (error) {
+      console.error('[frame] work after a frame failed', error)
+    }
+  }
+}
+
+function drawing(): boolean {
+  return (
+    typeof requestAnimationFrame === 'function' &&
+    typeof MessageChannel === 'function' &&
+    (typeof document === 'undefined' || document.visibilityState !== 'hidden')
+  )
+}
+
 /** Runs `fn` once the next frame has been drawn; the returned function cancels it. */
 export function afterFrame(fn: () => void): () => void {
   let pending = true
@@ -11,26 +34,25 @@ export function afterFrame(fn: () => void): () => void {
     pending = false
     fn()
   }
-  const drawing =
-    typeof requestAnimationFrame === 'function' &&
-    typeof MessageChannel === 'function' &&
-    (typeof document === 'undefined' || document.visibilityState !== 'hidden')
-  if (!drawing) {
+  if (!drawing()) {
     const timer = setTimeout(run, HIDDEN_WAIT_MS)
     return () => {
       pending = false
       clearTimeout(timer)
     }
   }
-  requestAnimationFrame(() => {
-    // a task posted from a frame's callback runs once that frame is drawn
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      channel.port1.close()
-      run()
-    }
-    channel.port2.postMessage(0)
-  })
+  queued.push(run)
+  if (queued.length === 1) {
+    requestAnimationFrame(() => {
+      // a task posted from a frame's callback runs once that frame is drawn
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => {
+        channel.port1.close()
+        flush()
+      }
+      channel.port2.postMessage(0)
+    })
+  }
   return () => void (pending = false)
 }
 
