@@ -34,6 +34,11 @@ export function afterFrame(fn: () => void): () => void {
     pending = false
     fn()
   }
+  // a frame already asked for takes this too
+  if (queued.length) {
+    queued.push(run)
+    return () => void (pending = false)
+  }
   if (!drawing()) {
     const timer = setTimeout(run, HIDDEN_WAIT_MS)
     return () => {
@@ -42,17 +47,15 @@ export function afterFrame(fn: () => void): () => void {
     }
   }
   queued.push(run)
-  if (queued.length === 1) {
-    requestAnimationFrame(() => {
-      // a task posted from a frame's callback runs once that frame is drawn
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => {
-        channel.port1.close()
-        flush()
-      }
-      channel.port2.postMessage(0)
-    })
-  }
+  requestAnimationFrame(() => {
+    // a task posted from a frame's callback runs once that frame is drawn
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      flush()
+    }
+    channel.port2.postMessage(0)
+  })
   return () => void (pending = false)
 }
 
