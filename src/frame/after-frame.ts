@@ -1,4 +1,4 @@
-// Work the next frame need not wait for (a request, a look at the layout): it runs in a task of its own once that
+// Work the next frame need not wait for (a look at the layout, a restyle): it runs in a task of its own once that
 // frame has been drawn, so a navigation's first frame is not held up by it. A hidden document draws no frames:
 // there it runs after a short wait instead.
 const HIDDEN_WAIT_MS = 16

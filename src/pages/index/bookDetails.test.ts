@@ -4,12 +4,10 @@ import './composables/page-mocks'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Rate } from 'vant'
 import { usePageRouter } from '@/kit/router'
-import { mountPage, signInForTests } from '../../../test/mount-page'
+import { signInForTests } from '../../../test/mount-page'
 import { showToast } from '@/frame/feedback'
-import { frameDrawn } from '@/frame/after-frame'
 import { api } from '@/services/http'
 import { BAD_ROUTE_ID } from './composables/route-ids'
-import BookDetailsPage from './bookDetails.vue'
 import RatingPopup from './components/RatingPopup.vue'
 import ExtensionPayPopup from './components/ExtensionPayPopup.vue'
 import {
@@ -17,7 +15,6 @@ import {
   bookRecord,
   deferred,
   fakeBackEnd,
-  HOME_QUERY,
   mountDetails,
   noteRecord,
   ok,
@@ -80,18 +77,9 @@ describe('book details on opening', () => {
     answer('readingNotes', ok([noteRecord()]), ok([]))
     const { wrapper, context } = await mountDetails()
     context.hooks.run('show')
-    await frameDrawn()
     await settle()
     expect(sent('readingNotes')).toHaveLength(2)
     expect(wrapper.find('.first-note').exists()).toBe(true)
-  })
-
-  it('asks for nothing when it closes before its first frame is drawn', async () => {
-    const page = await mountPage(BookDetailsPage, { query: HOME_QUERY })
-    page.unload()
-    await frameDrawn()
-    await settle()
-    expect(api.post).not.toHaveBeenCalled()
   })
 
   it.each([

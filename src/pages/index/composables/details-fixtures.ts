@@ -4,7 +4,6 @@ import { onTestFinished, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { api } from '@/services/http'
 import { showToast } from '@/frame/feedback'
-import { frameDrawn } from '@/frame/after-frame'
 import { onAppEvent, type AppEventName, type AppEvents } from '@/kit/app-events'
 import type { Envelope } from '@/services/contracts/envelope'
 import type { BookDetails, NoteRow } from '@/services/contracts/book-details'
@@ -112,8 +111,6 @@ export const HOME_QUERY = { bookId: '5001', indexing: '3', valueId: '8001' }
 
 export async function mountDetails(query: Record<string, string> = HOME_QUERY) {
   const page = await mountPage(BookDetailsPage, { query })
-  // the page asks once its first frame is drawn
-  await frameDrawn()
   await settle()
   return page
 }
