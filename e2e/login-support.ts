@@ -23,8 +23,9 @@ export async function openSignIn(page: Page): Promise<void> {
   await expect(page.getByPlaceholder(PLACEHOLDER.phone)).toBeVisible()
 }
 
-/** The page on top: a page sliding in or out is drawn for a moment too, but its layer is inert. */
-export const TOP_PAGE = '.page-layer:not([inert]) > .page-shell, .page-host > .page-shell[aria-hidden="false"]'
+/** The page on top: a page sliding in or out is drawn for a moment too, but it is hidden from the reader and inert. */
+export const TOP_PAGE =
+  '.page-layer:not([inert]) > .page-shell[aria-hidden="false"], .page-host > .page-shell[aria-hidden="false"]'
 
 /** The form of the page on top. */
 export function form(page: Page) {

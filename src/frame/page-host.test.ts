@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import * as frame from './frame'
 import { onPullDownRefresh } from './lifecycle'
 import { finishSlides } from './page-motion'
+import { frameDrawn } from './after-frame'
 import PullDownArea from './PullDownArea.vue'
 import {
   DETAILS,
@@ -25,7 +26,12 @@ let reducedMotion = false
 
 beforeEach(async () => {
   reducedMotion = false
-  vi.stubGlobal('matchMedia', (query: string) => ({ matches: reducedMotion && query.includes('reduce') }))
+  // like the browser's, the query list follows the setting
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    get matches() {
+      return reducedMotion && query.includes('reduce')
+    },
+  }))
   host = await startTestFrame()
 })
 
@@ -66,6 +72,24 @@ describe('page slides', () => {
     await endSlides()
     expect(layer(DETAILS)).toBeNull()
     expect(drawnRoutes()).toEqual([HOME])
+  })
+
+  it('makes the page under an opened page inert once the first frame of the slide is drawn, and the page back on top at once', async () => {
+    await frame.navigateTo(DETAILS)
+    expect(layer(HOME)?.hasAttribute('inert')).toBe(false)
+    expect(scroller(HOME)?.getAttribute('aria-hidden')).toBe('true')
+    await frameDrawn()
+    await flushPromises()
+    expect(layer(HOME)?.hasAttribute('inert')).toBe(true)
+    expect(layer(DETAILS)?.hasAttribute('inert')).toBe(false)
+    await endSlides()
+    await frame.navigateBack()
+    expect(layer(HOME)?.hasAttribute('inert')).toBe(false)
+  })
+
+  it('makes the tab left behind inert at once on a tab switch, where nothing slides', async () => {
+    await frame.switchTab(FRIENDS)
+    expect(layer(HOME)?.hasAttribute('inert')).toBe(true)
   })
 
   it('jumps to the end of a running slide when the next navigation comes', async () => {

@@ -15,9 +15,16 @@ export interface PageMotion {
   lower: number
 }
 
+let reducedMotion: { query: typeof matchMedia; list: MediaQueryList } | undefined
+
 export function motionAllowed(el: Element): boolean {
   if (typeof el.animate !== 'function') return false
-  return !(typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches)
+  if (typeof matchMedia !== 'function') return true
+  // one query list, asked once: it follows the setting as it changes
+  if (reducedMotion?.query !== matchMedia) {
+    reducedMotion = { query: matchMedia, list: matchMedia('(prefers-reduced-motion: reduce)') }
+  }
+  return !reducedMotion.list.matches
 }
 
 const running = new Set<Animation>()
