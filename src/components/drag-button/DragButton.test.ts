@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { setSystemInfoOverride } from '@/platform/system-info'
 import {
   DragButton,
@@ -87,9 +86,21 @@ function touch(name: 'touchstart' | 'touchmove' | 'touchend', points: { clientX:
 
 const measure = HTMLElement.prototype.getBoundingClientRect
 
+// happy-dom lays nothing out: the browser's layout reports the button's drawn size to a size observer
+class LaidOut {
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(target: Element): void {
+    const box = [{ inlineSize: BUTTON.width, blockSize: BUTTON.height }]
+    queueMicrotask(() => this.report([{ target, borderBoxSize: box } as never], this as never))
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
 beforeEach(() => {
   setSystemInfoOverride(WINDOW)
-  // happy-dom lays nothing out: the button reports its drawn size
+  vi.stubGlobal('ResizeObserver', LaidOut)
+  // …and a measurement of the button says the same
   HTMLElement.prototype.getBoundingClientRect = function () {
     return { ...BUTTON, x: 0, y: 0, top: 0, left: 0, right: BUTTON.width, bottom: BUTTON.height, toJSON: () => ({}) }
   }
@@ -97,13 +108,18 @@ beforeEach(() => {
 })
 afterEach(() => {
   setSystemInfoOverride(undefined)
+  vi.unstubAllGlobals()
   HTMLElement.prototype.getBoundingClientRect = measure
 })
 
 describe('DragButton', () => {
-  it('is placed from its measured size and shows its picture only then', async () => {
+  it.each([
+    ['the browser lays it out', LaidOut],
+    ['the browser has no size observer and it is measured', undefined],
+  ])('is placed from its size once %s, and shows its picture only then', async (_way, observer) => {
+    vi.stubGlobal('ResizeObserver', observer)
     const w = place({ startHeight: 250, existTabBar: true })
-    await nextTick()
+    await flushPromises()
     expect(position(w)).toEqual(startPoint(usableArea(WINDOW, true), BUTTON, 250))
     expect(w.find('img').attributes('src')).toBe('/static/images/drag-note.png')
     // the first placement is not animated
@@ -112,15 +128,15 @@ describe('DragButton', () => {
 
   it('follows one finger, docks on release with a slide, and reports touch start and end', async () => {
     const w = place()
-    await nextTick()
+    await flushPromises()
     w.element.dispatchEvent(touch('touchstart', [{ clientX: 300, clientY: 600 }]))
     const move = touch('touchmove', [{ clientX: 120, clientY: 300 }])
     w.element.dispatchEvent(move)
-    await nextTick()
+    await flushPromises()
     expect(move.defaultPrevented).toBe(true)
     expect(position(w)).toEqual({ left: 92, top: 267 })
     w.element.dispatchEvent(touch('touchend', []))
-    await nextTick()
+    await flushPromises()
     expect(position(w)).toEqual({ left: 30, top: 267 })
     expect((w.element as HTMLElement).style.transition).toContain('0.3s')
     expect(Object.keys(w.emitted())).toEqual(expect.arrayContaining(['btnTouchstart', 'btnTouchend']))
@@ -129,7 +145,7 @@ describe('DragButton', () => {
 
   it('ignores a move with two fingers', async () => {
     const w = place()
-    await nextTick()
+    await flushPromises()
     const before = position(w)
     w.element.dispatchEvent(
       touch('touchmove', [
@@ -137,13 +153,13 @@ describe('DragButton', () => {
         { clientX: 90, clientY: 90 },
       ]),
     )
-    await nextTick()
+    await flushPromises()
     expect(position(w)).toEqual(before)
   })
 
   it('on a tap emits start, end and click, and stays where it is', async () => {
     const w = place()
-    await nextTick()
+    await flushPromises()
     const before = position(w)
     w.element.dispatchEvent(touch('touchstart', [{ clientX: 310, clientY: 500 }]))
     w.element.dispatchEvent(touch('touchend', []))
@@ -156,17 +172,17 @@ describe('DragButton', () => {
 
   it('without isDock stays where the finger left it', async () => {
     const w = place({ isDock: false })
-    await nextTick()
+    await flushPromises()
     w.element.dispatchEvent(touch('touchstart', [{ clientX: 300, clientY: 600 }]))
     w.element.dispatchEvent(touch('touchmove', [{ clientX: 120, clientY: 300 }]))
     w.element.dispatchEvent(touch('touchend', []))
-    await nextTick()
+    await flushPromises()
     expect(position(w)).toEqual({ left: 92, top: 267 })
   })
 
   it('drags with a mouse too, and the end of a drag is no tap', async () => {
     const w = place()
-    await nextTick()
+    await flushPromises()
     const pointer = (name: string, x: number, y: number) =>
       new PointerEvent(name, { bubbles: true, pointerType: 'mouse', clientX: x, clientY: y })
     w.element.dispatchEvent(pointer('pointerdown', 300, 600))
@@ -181,11 +197,11 @@ describe('DragButton', () => {
   it('keeps its positions inside the app column on a wide screen', async () => {
     window.innerWidth = 1375
     const w = place()
-    await nextTick()
+    await flushPromises()
     // the column of 375 px stands 500 px from the window's left
     expect(position(w).left).toBe(500 + 289)
     w.element.dispatchEvent(touch('touchmove', [{ clientX: 500 + 120, clientY: 300 }]))
-    await nextTick()
+    await flushPromises()
     expect(position(w).left).toBe(500 + 92)
   })
 })
