@@ -2,7 +2,7 @@
 // user's sessions. Its ids and counts arrive as numbers or texts; a history page whose list is no list, or a
 // sign-in without its signature and token, fails its check, so the page can say so instead of drawing nothing.
 import * as v from 'valibot'
-import { anything, id, text, type Check } from './check'
+import { anything, text, type Check } from './check'
 
 /** The chat sign-in record: the user's chat id, the socket signature and the token of later requests. */
 export interface ChatSignInRecord {
@@ -80,8 +80,9 @@ export interface ChatContracts {
 }
 
 const present = v.pipe(v.string(), v.nonEmpty())
+// the chat server's ids are texts ("user-1002"): tried as a text first, a reply's every valid id fails no branch
 const idText = v.pipe(
-  id,
+  v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite())]),
   v.transform((value): string => String(value)),
 )
 const finiteNumber = (fallback: number) =>
