@@ -2,7 +2,7 @@
 // message that arrives meanwhile, and when the page hides or goes.
 import { onHide, onShow, onUnload } from '@/frame/lifecycle'
 import { usePageTimers } from '@/composables/use-page-timer'
-import { nextDraw } from '@/services/chat-after-draw'
+import { frameDrawn } from '@/frame/after-frame'
 import { markChatRead, setChatReading } from '@/services/chat-inbox'
 
 // the longest the server waits to hear of the first show for the page's first content
@@ -41,7 +41,7 @@ export function useChatReading(sessionId: () => string) {
     /** A message arrived: while the page shows, it is read too. */
     arrived(): void {
       // the server hears of it once the message's bubble is drawn
-      if (reading) void markChatRead(reading, nextDraw())
+      if (reading) void markChatRead(reading, frameDrawn())
     },
   }
 }

@@ -5,7 +5,7 @@ import { emitAppEvent } from '@/kit/app-events'
 import { useAppStore } from '@/store'
 import { fakeApi } from '../../test/fake-api'
 import { chatInboxSessions, markChatRead, refreshChatInbox, resetChatInbox, setChatReading } from './chat-inbox'
-import { nextDraw } from './chat-after-draw'
+import { frameDrawn } from '@/frame/after-frame'
 import { chatUrl } from './chat-server'
 
 vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() }, sessionHeaders: () => ({}) }))
@@ -102,7 +102,7 @@ describe('the direct-chat inbox', () => {
     await flushPromises()
     // read once the message's bubble is drawn
     expect(api.of(SESSIONS)).toHaveLength(1)
-    await nextDraw()
+    await frameDrawn()
     await flushPromises()
     expect(api.of(SESSIONS)).toHaveLength(1 + reads)
   })

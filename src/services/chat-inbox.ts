@@ -6,7 +6,7 @@ import { shallowRef } from 'vue'
 import { getActivePinia } from 'pinia'
 import { onAppEvent } from '@/kit/app-events'
 import { useAppStore } from '@/store'
-import { nextDraw } from './chat-after-draw'
+import { frameDrawn } from '@/frame/after-frame'
 import { chatSessions, chatSignIn, openChatSession } from './chat-server'
 import { chatSocketStatus, openChatSocket } from './chat-socket'
 import { parseChatMessage, type ChatSession } from './contracts/chat'
@@ -58,7 +58,7 @@ function listen(): void {
     const record = parseChatMessage(payload)
     const own = ownChatIds()
     // once the message's bubble is drawn: the read takes the page's frame no time
-    if (record && (own.includes(record.to) || own.includes(record.from))) void nextDraw().then(refreshChatInbox)
+    if (record && (own.includes(record.to) || own.includes(record.from))) void frameDrawn().then(refreshChatInbox)
   })
 }
 

@@ -2,7 +2,7 @@ import './chat-page-mocks'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { emitAppEvent } from '@/kit/app-events'
-import { nextDraw } from '@/services/chat-after-draw'
+import { frameDrawn } from '@/frame/after-frame'
 import { chatSocketStatus } from '@/services/chat-socket'
 import {
   closePage,
@@ -30,7 +30,7 @@ const server = () =>
   })
 // a read mark for a message that arrived goes out once its bubble is drawn
 const drawn = async () => {
-  await nextDraw()
+  await frameDrawn()
   await flushPromises()
 }
 const opened = (s: ReturnType<typeof server>) => s.of('chatSessionOpenPost').map((f) => f.session_id)

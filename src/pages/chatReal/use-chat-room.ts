@@ -10,7 +10,7 @@ import { useChatReading } from '@/composables/use-chat-reading'
 import { usePageListener } from '@/composables/use-page-listener'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { message } from '@/kit/message'
-import { nextDraw } from '@/services/chat-after-draw'
+import { frameDrawn } from '@/frame/after-frame'
 import { chatHistory, chatSignIn, sendChatImage, sendChatText, uploadChatPicture } from '@/services/chat-server'
 import type { ChatOutcome } from '@/services/chat-server'
 import type { ChatHistoryPage } from '@/services/contracts/chat'
@@ -181,7 +181,7 @@ export function useChatRoom(options: ChatRoomOptions) {
     // again, so nothing sent meanwhile is missed, and the open does not wait behind the socket's set-up
     const early = ahead?.uid === outcome.data.uid ? ahead.page : undefined
     void loadNewest('merge', early).finally(() =>
-      nextDraw().then(() => {
+      frameDrawn().then(() => {
         reading.opened()
         if (!unloaded) void openChatSocket(outcome.data)
       }),
