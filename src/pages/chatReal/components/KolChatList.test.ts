@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { ChatMessage } from '@/services/contracts/chat'
 import { mountPage } from '../../../../test/mount-page'
+import { record } from './bubble-fixtures'
 import KolChatList from './KolChatList.vue'
 import type { KolChatListProps } from './types'
-
-function record(over: Partial<ChatMessage> = {}): ChatMessage {
-  return {
-    msgid: '1',
-    from: 'user-1002',
-    to: 'user-1001',
-    type: 1,
-    payload: {},
-    from_user: { nickname: '周书书的爸爸', avatar: 'https://cdn.example.com/dad.png' },
-    time: 1_700_000_000,
-    ...over,
-  }
-}
 
 async function bubble(props: Partial<KolChatListProps> & { info?: ChatMessage }) {
   const info = props.info ?? record({ type: props.types ?? 1 })
