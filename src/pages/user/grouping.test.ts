@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { hideLoading, showLoading } from '@/frame/feedback'
 import { fakeApi, noReply, refuse } from '../../../test/fake-api'
 import { mountPage } from '../../../test/mount-page'
+import { GROUPS } from '../../../test/group-rows'
 import MovePage from './grouping.vue'
 
 vi.mock('@/services/http', () => ({ api: { post: vi.fn(), get: vi.fn() } }))
@@ -15,14 +16,6 @@ vi.mock('@/frame/feedback', () => ({
 }))
 
 const USER = { id: 1001 }
-const groupRow = (aid: number, name: string, shelf: number, notes: number, check?: number) => ({
-  freeyonghufenzuguanli_aid: aid,
-  freeyonghufenzuguanli_fenzumingcheng: name,
-  freeyonghufenzuguanli_shujiashujiquanxian: shelf,
-  freeyonghufenzuguanli_bijiquanxian: notes,
-  ...(check === undefined ? {} : { check }),
-})
-const GROUPS = [groupRow(2101, '默认分组', 1, 1, 0), groupRow(2102, '同事', 0, 1, 1), groupRow(2103, '读书会', 1, 0, 0)]
 
 let unload: (() => void) | undefined
 afterEach(() => {
